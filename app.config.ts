@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Every value comes from the environment at build time; the
+// development defaults point at the local sandbox so a fresh checkout runs.
+const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
+const sandboxWs = sandbox.replace(/^http/, 'ws');
+
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Kestrova',
+  slug: 'kestrova-markets',
+  version: '6.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'kestrova',
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+  extra: {
+    environment: env('APP_ENV', 'development'),
+    apiToken: env('API_TOKEN', 'sandbox-app-key'),
+    apiBaseUrl: env('API_BASE_URL', sandbox),
+    algoliaAppId: env('ALGOLIA_APP_ID', 'KVOSANDBOX'),
+    algoliaKey: env('ALGOLIA_KEY', 'sandbox-search-key'),
+    algoliaIndex: env('ALGOLIA_INDEX', 'posts'),
+    // Only honoured outside production builds: the hosted search's address.
+    searchHost: env('SEARCH_HOST', sandbox),
+    googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', 'sandbox-google-client'),
+    pushServerUrl: env('PUSH_SERVER_URL', sandbox),
+    teletraderPushServerUrl: env('TELETRADER_PUSH_SERVER_URL', `${sandboxWs}/prices`),
+    teletraderApiBaseUrl: env('TELETRADER_API_BASE_URL', sandbox),
+    adUnitPrefix: env('AD_UNIT_PREFIX', '/6499/kestrova.app/'),
+    // Where the web stand-ins of the platform services (remote configuration,
+    // analytics, remote log, push) talk to outside production builds.
+    platformServicesUrl: env('PLATFORM_SERVICES_URL', sandbox),
+    staffEmailDomain: env('STAFF_EMAIL_DOMAIN', '@kestrova.com'),
+    contactEmail: env('CONTACT_EMAIL', 'support@kestrova.com'),
+  },
+};
+
+export default config;

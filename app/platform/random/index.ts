@@ -1,0 +1,1 @@
+export { installRandomValues } from './random';
