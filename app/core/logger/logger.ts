@@ -1,0 +1,53 @@
+import { formatEntry } from './redact';
+
+export type LogLevelName = 'trace' | 'debug' | 'info' | 'warn' | 'error';
+
+export type LogEntry = { level: LogLevelName; text: string; at: number };
+type Sink = (entry: LogEntry) => void;
+
+const LEVELS: LogLevelName[] = ['trace', 'debug', 'info', 'warn', 'error'];
+
+const consoleSink: Sink = ({ level, text }) => {
+  const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
+  write(`[${level}] ${text}`);
+};
+
+let sinks: Sink[] = [consoleSink];
+let minLevel: LogLevelName = process.env.NODE_ENV === 'test' ? 'warn' : 'debug';
+
+function write(level: LogLevelName, message: unknown, values: unknown[]): void {
+  try {
+    if (LEVELS.indexOf(level) < LEVELS.indexOf(minLevel)) return;
+    const entry: LogEntry = { level, text: formatEntry(message, values), at: Date.now() };
+    for (const sink of sinks) {
+      try {
+        sink(entry);
+      } catch {
+        // a broken sink must not break the caller
+      }
+    }
+  } catch {
+    // logging never throws
+  }
+}
+
+type LogCall = (message: unknown, ...values: unknown[]) => void;
+
+export const logger: Record<LogLevelName, LogCall> = {
+  trace: (message, ...values) => write('trace', message, values),
+  debug: (message, ...values) => write('debug', message, values),
+  info: (message, ...values) => write('info', message, values),
+  warn: (message, ...values) => write('warn', message, values),
+  error: (message, ...values) => write('error', message, values),
+};
+
+// For tests and diagnostics: route entries elsewhere and choose the lowest level kept.
+export function setLogSinks(next: Sink[]): void {
+  sinks = next;
+}
+export function setLogLevel(level: LogLevelName): void {
+  minLevel = level;
+}
+export function resetLogSinks(): void {
+  sinks = [consoleSink];
+}

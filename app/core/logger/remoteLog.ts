@@ -1,0 +1,30 @@
+import { getApiBaseUrl, getApiToken } from '@/core/config';
+import { remoteLogTransport } from '@/platform/remoteLog';
+import type { RemoteLogEntry } from '@/platform/remoteLog';
+
+import { logger } from './logger';
+import { redactText } from './redact';
+
+type AccessTokenGetter = () => string | undefined;
+let readAccessToken: AccessTokenGetter = () => undefined;
+
+// The signed-in user's token, when there is one, lets the back end attach the entry to the user.
+export function setRemoteLogAccessToken(getter: AccessTokenGetter): void {
+  readAccessToken = getter;
+}
+
+// The remote log. Always settles, never rejects; the message is scrubbed like a log line.
+export async function sendLog({ level, message }: RemoteLogEntry): Promise<void> {
+  try {
+    const base = getApiBaseUrl();
+    if (!base) return;
+    const sent = await remoteLogTransport.send(
+      { level, message: redactText(message) },
+      { appKey: getApiToken(), accessToken: readAccessToken() },
+      `${base.replace(/\/+$/, '')}/api/v1.0/logs`,
+    );
+    if (!sent) logger.debug('remote-log: entry not delivered');
+  } catch {
+    // the remote log is best effort
+  }
+}

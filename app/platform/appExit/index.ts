@@ -1,0 +1,2 @@
+export { appExit, useAppClosedStore } from './appExit';
+export type { AppExit } from './contract';

@@ -1,0 +1,3 @@
+export { inAppBrowser, openBrowserAsync } from './browser';
+export { isHttpUrl } from './safeUrl';
+export type { InAppBrowser } from './contract';

@@ -1,0 +1,2 @@
+export { remoteLogTransport } from './remoteLog';
+export type { RemoteLogEntry, RemoteLogTransport } from './contract';

@@ -1,0 +1,2 @@
+export { createKeyValueStore } from './keyValue';
+export type { KeyValueStore } from './contract';
