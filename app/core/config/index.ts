@@ -1,0 +1,35 @@
+export { LogLevel, PlatformType } from './enums';
+export { environment, isDevelopment, isQA, isProduction } from './env';
+export type { Environment } from './env';
+export {
+  getApiToken,
+  getApiBaseUrl,
+  getAlgoliaAppId,
+  getAlgoliaKey,
+  getAlgoliaIndex,
+  getGoogleWebClientId,
+  getPushServerUrl,
+  getTeletraderPushServerUrl,
+  getTeletraderApiBaseUrl,
+  getSearchHost,
+  getPlatformServicesUrl,
+  getAppVersion,
+  getAppId,
+  isLocalAppVersion,
+} from './buildSettings';
+export { AD_UNIT_PREFIX, STAFF_EMAIL_DOMAIN, CONTACT_EMAIL } from './constants';
+export { isValidAlgoliaConfig } from './algolia';
+export { postFiltersDefault } from './defaults/postFilters';
+export { ratesCategoriesDefault } from './defaults/ratesCategories';
+export { FEED_KEYS } from './types';
+export type {
+  AppConfigs,
+  AlgoliaConfig,
+  FeedKey,
+  PostFilter,
+  PostFilters,
+  RatesPreset,
+  RemoteConfigKey,
+} from './types';
+export { useConfigStore, initialConfigState, initializeConfigStore } from './store';
+export type { ConfigState } from './store';

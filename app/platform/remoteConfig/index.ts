@@ -1,0 +1,2 @@
+export { remoteConfig, setRemoteConfigSource, resetRemoteConfig } from './remoteConfig';
+export type { RemoteConfig, RemoteConfigSource } from './contract';
