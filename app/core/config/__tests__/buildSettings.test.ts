@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 type Manifest = { version?: string; slug?: string; extra?: Record<string, unknown> };
 
 const mockManifest: { current: Manifest | null } = { current: null };

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { Environment } from '../env';
 
 jest.mock('expo-constants', () => ({
