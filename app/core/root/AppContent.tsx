@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { isLanguage, useLanguageStore } from '@/core/language';
+import i18n from '@/core/language/i18n';
+import { LogLevel, logger } from '@/core/logger';
+import { sendLog } from '@/core/logger/remoteLog';
+import { onAppLoaded, onAppStartup, useMandatoryUpdateCheck } from '@/core/startup';
+import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
+import { TermsConditionsScreen } from '@/features/account/consent/TermsConditionsScreen';
+import { useInitialTheme } from '@/ui/theme';
+
+import { MainContent } from './MainContent';
+
+const describeFailure = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+// The consent gate: nothing but the terms screen until the user has agreed.
+export function AppContent() {
+  const language = useLanguageStore((state) => state.language);
+  const status = useGDPRStore((state) => state.status);
+  const [loaded, setLoaded] = useState(false);
+  const runStarted = useRef(false);
+  const firstCommitDone = useRef(false);
+
+  useInitialTheme();
+  useMandatoryUpdateCheck(loaded);
+
+  // First commit: start-up steps and the stored language.
+  useEffect(() => {
+    onAppStartup().catch(() => undefined);
+    const stored = useLanguageStore.getState().language;
+    if (isLanguage(stored)) {
+      logger.info('Setting stored language:', stored);
+      void i18n.changeLanguage(stored);
+    } else {
+      logger.info('Setting default language: English', { systemLanguage: i18n.language, storedLanguage: stored });
+      void i18n.changeLanguage('en');
+    }
+    firstCommitDone.current = true;
+  }, []);
+
+  // The post-consent initialisation, at most once per run.
+  useEffect(() => {
+    if (!firstCommitDone.current || status !== GDPRStatusType.Approved || runStarted.current) return;
+    runStarted.current = true;
+    onAppLoaded(language)
+      .catch(async (error: unknown) => {
+        const message = `onAppStartup error: ${describeFailure(error)}`;
+        logger.error(message, error);
+        await sendLog({ level: LogLevel.Error, message });
+      })
+      .finally(() => setLoaded(true));
+  }, [status, language]);
+
+  return useMemo(
+    () => (status === GDPRStatusType.Approved ? <MainContent /> : <TermsConditionsScreen />),
+    [status],
+  );
+}

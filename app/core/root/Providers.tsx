@@ -1,0 +1,53 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AD_UNIT_PREFIX } from '@/core/config';
+import { useInterstitial } from '@/core/ads';
+import { StoreReviewService, useRateAppStore } from '@/core/review';
+import { navigationRef } from '@/navigation/navigationRef';
+import { AdsHost } from '@/platform/ads';
+import { AlertHost } from '@/platform/alert';
+import { AlgoliaProvider } from '@/services/search';
+import { ModalProvider } from '@/ui/overlays';
+
+import { handleReady } from './handleReady';
+import { useNavigationChange } from './useNavigationChange';
+import { SpashScreen } from './splash/SplashScreen';
+
+// The one cache of server data.
+export const queryClient = new QueryClient();
+
+export const INTERSTITIAL_UNIT = `${AD_UNIT_PREFIX}PopUp`;
+
+export function Providers({ children, theme }: { children: ReactNode; theme: Theme }) {
+  const routeNameRef = useRef<string | undefined>(undefined);
+  const interstitial = useInterstitial(INTERSTITIAL_UNIT);
+  const onStateChange = useNavigationChange(interstitial);
+
+  useEffect(() => {
+    StoreReviewService.resetSessionFlag(useRateAppStore.getState().setShownThisSession);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <SpashScreen>
+        <AlgoliaProvider>
+          <NavigationContainer
+            theme={theme}
+            ref={navigationRef}
+            onReady={handleReady({ navigationRef, routeNameRef })}
+            onStateChange={onStateChange}
+          >
+            <QueryClientProvider client={queryClient}>
+              <ModalProvider>{children}</ModalProvider>
+            </QueryClientProvider>
+          </NavigationContainer>
+        </AlgoliaProvider>
+        <AdsHost />
+        <AlertHost />
+      </SpashScreen>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export { onAppStartup } from './onAppStartup';
+export { onAppLoaded } from './onAppLoaded';
+export { useMandatoryUpdateCheck } from './useMandatoryUpdateCheck';

@@ -1,0 +1,2 @@
+export { fontLoader } from './fonts';
+export type { FontLoader, FontMap } from './contract';

@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { NativeSplash } from './contract';
+
+export const nativeSplash = {
+  preventAutoHide: async () => {
+    await SplashScreen.preventAutoHideAsync();
+  },
+  hide: async () => {
+    await SplashScreen.hideAsync();
+  },
+} satisfies NativeSplash;

@@ -1,0 +1,2 @@
+export { updates } from './updates';
+export type { OverTheAirUpdates } from './contract';

@@ -1,0 +1,10 @@
+import type { OverTheAirUpdates } from './contract';
+
+// The web build is always the latest deployed page: there is nothing to update.
+export const updates = {
+  check: async () => false,
+  fetchAndReload: async () => {
+    globalThis.location?.reload();
+  },
+  isEmbeddedLaunch: () => true,
+} satisfies OverTheAirUpdates;

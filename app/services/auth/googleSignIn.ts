@@ -1,0 +1,2 @@
+// Stand-in until sign-in lands.
+export function initializeGoogleSignIn(): void {}

@@ -1,0 +1,37 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { persistOptions } from '@/core/stores/persist';
+
+export const NOTIFICATIONS_STORAGE_KEY = 'notifications-storage';
+
+export type AuthorizationStatus = 'denied' | 'authorized' | 'provisional' | 'notDetermined';
+
+type NotificationPermissionState = {
+  authorizationStatus: AuthorizationStatus | null;
+  hasRequestedPermission: boolean;
+  isInitialized: boolean;
+  setAuthorizationStatus(status: AuthorizationStatus): void;
+  setHasRequestedPermission(flag: boolean): void;
+  setIsInitialized(flag: boolean): void;
+  shouldRequestPermission(): boolean;
+};
+
+export const useNotificationPermissionStore = create<NotificationPermissionState>()(
+  persist(
+    (set, get) => ({
+      authorizationStatus: null,
+      hasRequestedPermission: false,
+      isInitialized: false,
+      setAuthorizationStatus: (authorizationStatus) => set({ authorizationStatus }),
+      setHasRequestedPermission: (hasRequestedPermission) => set({ hasRequestedPermission }),
+      setIsInitialized: (isInitialized) => set({ isInitialized }),
+      shouldRequestPermission: () => !get().hasRequestedPermission && get().authorizationStatus === null,
+    }),
+    persistOptions<NotificationPermissionState>(NOTIFICATIONS_STORAGE_KEY, [
+      'authorizationStatus',
+      'hasRequestedPermission',
+      'isInitialized',
+    ]),
+  ),
+);
