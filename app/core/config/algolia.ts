@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/logger/logger';
 
 import type { AlgoliaConfig } from './types';
 

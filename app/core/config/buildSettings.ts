@@ -1,4 +1,5 @@
-import { logger } from '@/core/logger';
+// The logger's own module, not its barrel: the remote log behind the barrel reads these settings.
+import { logger } from '@/core/logger/logger';
 
 import { isProduction } from './env';
 import { readManifestText, readSetting } from './manifest';
