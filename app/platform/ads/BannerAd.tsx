@@ -9,15 +9,20 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 // The web build has no ad network: a banner is a labelled box of its size.
 export function BannerAd({ unitId, size, onAdFailedToLoad, onAdLoaded }: BannerAdProps) {
-  const [state, setState] = useState<LoadState>('loading');
+  const requestKey = `${unitId}|${size}`;
+  const [result, setResult] = useState<{ key: string; state: LoadState } | null>(null);
+  const state: LoadState = result?.key === requestKey ? result.state : 'loading';
   const callbacks = useRef({ onAdFailedToLoad, onAdLoaded });
-  callbacks.current = { onAdFailedToLoad, onAdLoaded };
+  useEffect(() => {
+    callbacks.current = { onAdFailedToLoad, onAdLoaded };
+  });
   const dimensions = parseAdSize(size);
 
   useEffect(() => {
-    setState('loading');
+    const setState = (next: LoadState) => setResult({ key: requestKey, state: next });
+    const parsed = parseAdSize(size);
     const timer = setTimeout(() => {
-      if (!dimensions) {
+      if (!parsed) {
         setState('failed');
         callbacks.current.onAdFailedToLoad?.({ code: 'invalid-request', message: `Invalid ad size "${size}"` });
         return;
@@ -31,9 +36,7 @@ export function BannerAd({ unitId, size, onAdFailedToLoad, onAdLoaded }: BannerA
       callbacks.current.onAdLoaded?.();
     }, AD_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-    // the box depends on the numbers only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [unitId, size]);
+  }, [requestKey, unitId, size]);
 
   if (state === 'failed' || !dimensions) return null;
   return (
