@@ -15,6 +15,8 @@ const SECRET_TEXT: [RegExp, string][] = [
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK],
   [/\b(Bearer|OIAWQD)\s+[^\s"',]+/gi, `$1 ${MASK}`],
   [/([?&](?:[\w-]*(?:token|key|password|secret)[\w-]*)=)[^&\s"']+/gi, `$1${MASK}`],
+  // JSON text: "accessToken":"...", "password":"..."
+  [/("[\w-]*(?:token|password|passwd|secret|authorization|api[-_]?key|apikey|key)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`],
 ];
 
 export function redactText(text: string): string {

@@ -1,4 +1,4 @@
-import { getApiBaseUrl, getApiToken } from '@/core/config';
+import { getApiBaseUrl, getApiToken } from '@/core/config/buildSettings';
 import { remoteLogTransport } from '@/platform/remoteLog';
 import type { RemoteLogEntry } from '@/platform/remoteLog';
 
