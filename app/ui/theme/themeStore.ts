@@ -1,0 +1,35 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { logger } from '@/core/logger';
+import { persistOptions } from '@/core/stores/persist';
+
+import { getPlatformColorScheme } from './platformScheme';
+import type { ColorScheme } from './scheme';
+
+export const THEME_STORE_NAME = 'theme-store-v2';
+
+/** The stored scheme; empty only when a saved record holds an empty text. */
+export type StoredColorScheme = ColorScheme | '';
+
+export type ThemeState = {
+  colorScheme: StoredColorScheme;
+  setColorScheme: (scheme: StoredColorScheme) => void;
+  toggleColorScheme: (callback?: (scheme: ColorScheme) => void) => void;
+};
+
+export const useThemeStore = create<ThemeState>()(
+  persist(
+    (set, get) => ({
+      colorScheme: getPlatformColorScheme() ?? 'light',
+      setColorScheme: (scheme) => set({ colorScheme: scheme }),
+      toggleColorScheme: (callback) => {
+        const next: ColorScheme = get().colorScheme !== 'light' ? 'light' : 'dark';
+        logger.info('theme.store: Toggling color scheme:', next);
+        set({ colorScheme: next });
+        callback?.(next);
+      },
+    }),
+    persistOptions<ThemeState>(THEME_STORE_NAME, ['colorScheme']),
+  ),
+);
