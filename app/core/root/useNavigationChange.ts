@@ -1,29 +1,22 @@
 import { useCallback } from 'react';
 
-import { AD_INTERACTION_THRESHOLD, useAdsStore } from '@/core/ads';
+import { handleInterstitialOnNavigation, useAdsStore, type CadenceInterstitial } from '@/core/ads';
 import { logger } from '@/core/logger';
 import { StoreReviewService, useRateAppStore } from '@/core/review';
 
-type Interstitial = { isLoaded: boolean; load(): void; show(): void };
-
 // Every navigation change counts towards the interstitial and the review prompt.
-export function useNavigationChange(interstitial: Interstitial) {
+export function useNavigationChange(interstitial: CadenceInterstitial) {
   // The count as it stood at this render, before the change being handled.
   const countBefore = useAdsStore((state) => state.interactionCount);
 
   return useCallback(async () => {
     useAdsStore.getState().incrementInteraction();
-    const rateApp = useRateAppStore.getState();
-    rateApp.incrementInteraction();
-
-    if (countBefore >= AD_INTERACTION_THRESHOLD) {
-      if (interstitial.isLoaded) {
-        logger.debug('Ads: Showing interstitial ad');
-        interstitial.show();
-      }
-      useAdsStore.getState().resetInteractionCount();
-    }
-    interstitial.load();
+    useRateAppStore.getState().incrementInteraction();
+    handleInterstitialOnNavigation({
+      countBefore,
+      interstitial,
+      reset: () => useAdsStore.getState().resetInteractionCount(),
+    });
 
     const state = useRateAppStore.getState();
     try {

@@ -38,12 +38,14 @@ function bareJsonStorage<S>(): PersistStorage<S> {
  * Options for zustand's `persist`: saves exactly `fields` under `name` and
  * restores them synchronously. A saved field replaces its initial value whole,
  * but only when it is of the same kind (text, number, list, map...) as the
- * initial value; anything else keeps the initial value, so a damaged text
+ * initial value (or passes its `accepts` check); anything else keeps the initial value, so a damaged text
  * never breaks a store.
  */
 export function persistOptions<S extends object>(
   name: string,
   fields: readonly (keyof S & string)[],
+  // For fields whose initial value is empty (null), what a saved value must look like.
+  accepts: Partial<Record<keyof S & string, (value: unknown) => boolean>> = {},
 ): PersistOptions<S, Partial<S>> {
   return {
     name,
@@ -61,7 +63,11 @@ export function persistOptions<S extends object>(
         const value = persisted[field];
         const initial = current[field];
         const initialKind = kindOf(initial);
-        if (initialKind === 'empty' || kindOf(value) === initialKind) {
+        const check = accepts[field];
+        const fits = check
+          ? value === null || value === undefined || check(value)
+          : initialKind === 'empty' || kindOf(value) === initialKind;
+        if (fits) {
           next[field] = value as S[typeof field];
         }
       }

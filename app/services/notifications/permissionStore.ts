@@ -6,6 +6,7 @@ import { persistOptions } from '@/core/stores/persist';
 export const NOTIFICATIONS_STORAGE_KEY = 'notifications-storage';
 
 export type AuthorizationStatus = 'denied' | 'authorized' | 'provisional' | 'notDetermined';
+const STATUSES: AuthorizationStatus[] = ['denied', 'authorized', 'provisional', 'notDetermined'];
 
 type NotificationPermissionState = {
   authorizationStatus: AuthorizationStatus | null;
@@ -28,10 +29,10 @@ export const useNotificationPermissionStore = create<NotificationPermissionState
       setIsInitialized: (isInitialized) => set({ isInitialized }),
       shouldRequestPermission: () => !get().hasRequestedPermission && get().authorizationStatus === null,
     }),
-    persistOptions<NotificationPermissionState>(NOTIFICATIONS_STORAGE_KEY, [
-      'authorizationStatus',
-      'hasRequestedPermission',
-      'isInitialized',
-    ]),
+    persistOptions<NotificationPermissionState>(
+      NOTIFICATIONS_STORAGE_KEY,
+      ['authorizationStatus', 'hasRequestedPermission', 'isInitialized'],
+      { authorizationStatus: (value) => typeof value === 'string' && STATUSES.includes(value as AuthorizationStatus) },
+    ),
   ),
 );
