@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+
+import { ComingSoon } from '@/navigation/placeholder/ComingSoon';
+import { RouteName } from '@/navigation/routes';
+import { TabsBar } from '@/navigation/top';
+import type { TopTabRoute } from '@/navigation/types';
+
+const TodayPage = () => <ComingSoon name={RouteName.CalendarToday} />;
+const TomorrowPage = () => <ComingSoon name={RouteName.CalendarTomorrow} />;
+const ThisWeekPage = () => <ComingSoon name={RouteName.CalendarThisWeek} />;
+
+const CALENDAR_TABS: readonly TopTabRoute[] = [
+  { name: RouteName.CalendarToday, screen: TodayPage },
+  { name: RouteName.CalendarTomorrow, screen: TomorrowPage },
+  { name: RouteName.CalendarThisWeek, screen: ThisWeekPage },
+];
+
+export function CalendarScreen() {
+  return (
+    <View className="flex-1" testID="CalendarScreen">
+      <TabsBar routes={CALENDAR_TABS} />
+    </View>
+  );
+}

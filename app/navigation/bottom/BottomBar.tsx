@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { useColorScheme } from '@/ui/theme';
+
+import { HeaderOptions } from '../header/HeaderOptions';
+import type { ScreenEntry } from '../types';
+import { BottomOptions } from './BottomOptions';
+import { tabItemColorOf } from './tabItemColor';
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_BAR_STYLE = { height: 60, paddingTop: 5, paddingBottom: 5 } as const;
+
+export type BottomBarProps = { tabs: readonly ScreenEntry[] };
+
+/** The bottom tab navigator over the given rows, first row focused at start. */
+export function BottomBar({ tabs }: BottomBarProps) {
+  const { t } = useTranslation();
+  const scheme = useColorScheme();
+  const colorOf = useMemo(() => tabItemColorOf(scheme), [scheme]);
+
+  const options = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        ...HeaderOptions({}),
+        ...BottomOptions({ name: tab.name, icon: tab.icon, colorOf, t }),
+      })),
+    [tabs, colorOf, t],
+  );
+
+  return (
+    <Tabs.Navigator
+      initialRouteName={tabs[0]?.name}
+      detachInactiveScreens={false}
+      screenOptions={{ tabBarStyle: TAB_BAR_STYLE }}
+    >
+      {tabs.map((tab, index) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} options={options[index]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

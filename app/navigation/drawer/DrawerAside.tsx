@@ -1,0 +1,34 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { NavigationBottomBar } from '../bottom/NavigationBottomBar';
+import { HeaderOptions } from '../header/HeaderOptions';
+import { RouteName } from '../routes';
+import { drawerScreens, hiddenScreens } from '../screens';
+import { DrawerTab } from './DrawerTab';
+import { forwardTabNavigation } from './forwardTabNavigation';
+
+const Drawer = createDrawerNavigator();
+
+const ROOT_OPTIONS = { headerShown: false, drawerItemStyle: { display: 'none' } } as const;
+const ROUTE_OPTIONS = HeaderOptions({ backButton: true });
+
+const renderContent = (props: DrawerContentComponentProps) => <DrawerTab {...props} />;
+
+/** The root navigator: "kvo_app" with the bottom tabs, then the drawer and hidden routes. */
+export function DrawerAside() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={RouteName.Root}
+      drawerContent={renderContent}
+      UNSTABLE_router={forwardTabNavigation}
+    >
+      <Drawer.Screen name={RouteName.Root} component={NavigationBottomBar} options={ROOT_OPTIONS} />
+      {drawerScreens.map((entry) => (
+        <Drawer.Screen key={entry.name} name={entry.name} component={entry.screen} options={ROUTE_OPTIONS} />
+      ))}
+      {hiddenScreens.map((entry) => (
+        <Drawer.Screen key={entry.name} name={entry.name} component={entry.screen} options={ROUTE_OPTIONS} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

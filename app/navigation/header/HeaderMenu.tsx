@@ -1,0 +1,71 @@
+import { memo, useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import { icons, SvgIcon } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { useColorScheme } from '@/ui/theme';
+
+import { headerColor } from './headerColor';
+import { logoDark, logoLight } from './logo';
+
+export type HeaderMenuProps = {
+  /** Back arrow instead of the menu button. */
+  backButton?: boolean;
+  /** Hide the title. */
+  unShowName?: boolean;
+  /** Title; the translation of the current route's name when absent or empty. */
+  name?: string;
+};
+
+const LOGO_SIZE = 32;
+
+function HeaderMenuBase({ backButton = false, unShowName = false, name }: HeaderMenuProps) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { t } = useTranslation();
+  const scheme = useColorScheme();
+  const color = headerColor(scheme);
+
+  const onPress = useCallback(() => {
+    if (backButton) navigation.goBack();
+    else navigation.dispatch(DrawerActions.openDrawer());
+  }, [backButton, navigation]);
+
+  const title = name ? name : t(route.name);
+
+  return (
+    <View className="flex-row items-end" testID="HeaderMenu">
+      <Pressable
+        onPress={onPress}
+        className="self-center px-4"
+        accessibilityRole="button"
+        accessibilityLabel={backButton ? 'Back' : 'Open menu'}
+        testID={backButton ? 'HeaderMenuBack' : 'HeaderMenuOpenDrawer'}
+      >
+        <SvgIcon xml={backButton ? icons.arrowLeft : icons.menu} size={24} color={color} />
+      </Pressable>
+      <SvgIcon
+        xml={scheme === 'dark' ? logoDark : logoLight}
+        size={LOGO_SIZE}
+        color={color}
+        testID={scheme === 'dark' ? 'HeaderLogoDark' : 'HeaderLogoLight'}
+      />
+      {unShowName ? null : (
+        <Text
+          className="ml-2 shrink text-xl"
+          style={{ color }}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="HeaderMenuTitle"
+        >
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The left block of every header: menu or back button, logo and title. */
+export const HeaderMenu = memo(HeaderMenuBase);

@@ -1,0 +1,62 @@
+// Every route of the application. A route's name is also the translation key
+// of its label, except the drawer's root route, whose name is never shown.
+export const RouteName = {
+  Root: 'kvo_app',
+
+  Home: 'routes.bottom_tabs.home',
+  Calendar: 'routes.bottom_tabs.calendar',
+  Premium: 'routes.bottom_tabs.premium',
+  Rates: 'routes.bottom_tabs.rates',
+  Brokers: 'routes.bottom_tabs.brokers',
+
+  Notifications: 'routes.drawer.notifications',
+  Settings: 'routes.drawer.settings',
+
+  PostDetail: 'routes.hidden.post_detail',
+  RatesDetail: 'routes.hidden.rates_detail',
+  EventDetail: 'routes.hidden.event_detail',
+  Login: 'routes.drawer.login',
+  SignUp: 'routes.drawer.signup',
+  DeleteAccount: 'routes.drawer.delete_account',
+
+  NewsForex: 'routes.tabs.news.forex',
+  NewsStocks: 'routes.tabs.news.stocks',
+  NewsCryptos: 'routes.tabs.news.cryptos',
+  AnalysisForex: 'routes.tabs.analysis.forex',
+  AnalysisStocks: 'routes.tabs.analysis.stocks',
+  AnalysisCryptos: 'routes.tabs.analysis.cryptos',
+  CalendarToday: 'routes.tabs.calendar.today',
+  CalendarTomorrow: 'routes.tabs.calendar.tomorrow',
+  CalendarThisWeek: 'routes.tabs.calendar.thisWeek',
+  SignalsOpen: 'routes.tabs.signals.open',
+  SignalsClosed: 'routes.tabs.signals.closed',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+/** The five bottom tabs, in bar order. */
+export const TAB_ROUTE_NAMES = [
+  RouteName.Home,
+  RouteName.Calendar,
+  RouteName.Premium,
+  RouteName.Rates,
+  RouteName.Brokers,
+] as const;
+export type TabRouteName = (typeof TAB_ROUTE_NAMES)[number];
+
+export function isTabRouteName(name: string): name is TabRouteName {
+  return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+export type DrawerItemRouteName = typeof RouteName.Notifications | typeof RouteName.Settings;
+
+export type HiddenRouteName =
+  | typeof RouteName.PostDetail
+  | typeof RouteName.RatesDetail
+  | typeof RouteName.Login
+  | typeof RouteName.SignUp
+  | typeof RouteName.DeleteAccount
+  | typeof RouteName.EventDetail;
+
+export type TopTabRouteName = Extract<RouteName, `routes.tabs.${string}`>;

@@ -1,0 +1,40 @@
+// Test helpers: a translation instance over the English table and a navigation
+// container around the tree under test.
+import type { ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+
+import { translationEn } from '@/i18n/en';
+import { ModalProvider } from '@/ui/overlays';
+
+import { navigationRef } from '../navigationRef';
+
+export function createTestI18n() {
+  const instance = i18next.createInstance();
+  void instance.use(initReactI18next).init({
+    resources: { en: translationEn },
+    lng: 'en',
+    fallbackLng: 'en',
+    interpolation: { escapeValue: false },
+    initAsync: false,
+  });
+  return instance;
+}
+
+export const testI18n = createTestI18n();
+
+export function TestProviders({ children }: { children: ReactNode }) {
+  return (
+    <I18nextProvider i18n={testI18n}>
+      <NavigationContainer ref={navigationRef}>
+        <ModalProvider>{children}</ModalProvider>
+      </NavigationContainer>
+    </I18nextProvider>
+  );
+}
+
+export function renderWithNavigation(ui: ReactNode) {
+  return render(<TestProviders>{ui}</TestProviders>);
+}
