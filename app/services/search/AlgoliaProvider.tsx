@@ -1,0 +1,63 @@
+import { createContext, useCallback, useContext, useMemo } from 'react';
+import type { ReactNode } from 'react';
+
+import { isValidAlgoliaConfig, useConfigStore } from '@/core/config';
+import { logger } from '@/core/logger';
+
+import { createSearchClient } from './createSearchClient';
+import type { SearchClient } from './createSearchClient';
+
+export type AlgoliaContextValue = {
+  /** The current client; none while the search settings cannot make one. */
+  searchClient: SearchClient | null;
+  /** Clears the current client's request and response caches. */
+  clearCache(): Promise<void>;
+  /** A fresh client from the current settings; the provider keeps its own. */
+  recreateClient(): SearchClient | null;
+};
+
+const AlgoliaContext = createContext<AlgoliaContextValue | null>(null);
+
+function buildClient(appId: string, key: string, index: string): SearchClient | null {
+  if (!appId || !key) {
+    // Logs the settings without their id and key.
+    isValidAlgoliaConfig({ appId, key, index });
+    return null;
+  }
+  try {
+    return createSearchClient(appId, key, index);
+  } catch (error) {
+    logger.error('search: could not create the search client', error);
+    return null;
+  }
+}
+
+export function AlgoliaProvider({ children }: { children?: ReactNode }) {
+  const appId = useConfigStore((state) => state.configs.algolia?.appId ?? '');
+  const key = useConfigStore((state) => state.configs.algolia?.key ?? '');
+
+  // A change of the index alone keeps the client: the lists name the index per search.
+  const searchClient = useMemo(
+    () => buildClient(appId, key, useConfigStore.getState().configs.algolia?.index ?? ''),
+    [appId, key],
+  );
+
+  const clearCache = useCallback(async () => {
+    await searchClient?.clearCache();
+  }, [searchClient]);
+
+  const recreateClient = useCallback(
+    () => buildClient(appId, key, useConfigStore.getState().configs.algolia?.index ?? ''),
+    [appId, key],
+  );
+
+  const value = useMemo(() => ({ searchClient, clearCache, recreateClient }), [searchClient, clearCache, recreateClient]);
+
+  return <AlgoliaContext.Provider value={value}>{children}</AlgoliaContext.Provider>;
+}
+
+export function useAlgolia(): AlgoliaContextValue {
+  const value = useContext(AlgoliaContext);
+  if (!value) throw new Error('useAlgolia must be used within an AlgoliaProvider');
+  return value;
+}
