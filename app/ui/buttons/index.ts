@@ -1,0 +1,10 @@
+export { ButtonText } from './ButtonText';
+export type { ButtonTextProps } from './ButtonText';
+export { ButtonTextSecondary } from './ButtonTextSecondary';
+export type { ButtonTextSecondaryProps } from './ButtonTextSecondary';
+export { ButtonIcon } from './ButtonIcon';
+export type { ButtonIconProps } from './ButtonIcon';
+export { ButtonErrorRetry } from './ButtonErrorRetry';
+export type { ButtonErrorRetryProps } from './ButtonErrorRetry';
+export { ButtonTextIcon } from './ButtonTextIcon';
+export type { ButtonTextIconProps } from './ButtonTextIcon';
