@@ -1,0 +1,9 @@
+export { analyticsPlatform, clearRecordedAnalytics, crashReporterPlatform, recordedAnalytics } from './analytics';
+export type {
+  AnalyticsParamValue,
+  AnalyticsParams,
+  AnalyticsPlatform,
+  AnalyticsRecord,
+  CrashReporterPlatform,
+  ScreenViewParams,
+} from './contract';
