@@ -1,0 +1,126 @@
+import { HttpError } from '../http';
+import type { Ctx } from '../router';
+import type { SandboxState, UserRecord } from '../state';
+import { EMAIL_CLAIM, JwtError, randomToken, signJwt, USER_ID_CLAIM, verifyJwt } from './jwt';
+
+export const APP_KEY_PREFIX = 'OIAWQD ';
+
+export function checkAppKey(ctx: Ctx): void {
+  const given = ctx.req.headers['x-api-key'];
+  if (given !== APP_KEY_PREFIX + ctx.state.options.appKey) {
+    throw new HttpError(401, 'Invalid or missing application key');
+  }
+}
+
+function bearerToken(ctx: Ctx): string | undefined {
+  const header = ctx.req.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** The user named by a valid access token. */
+export function userFromToken(state: SandboxState, token: string): UserRecord {
+  let claims: Record<string, unknown>;
+  try {
+    claims = verifyJwt(token, state.options.jwtSecret);
+  } catch (error) {
+    throw new HttpError(401, error instanceof JwtError ? error.message : 'Invalid token');
+  }
+  if (claims.typ !== 'access') throw new HttpError(401, 'Not an access token');
+  const userId = claims[USER_ID_CLAIM];
+  const user = typeof userId === 'string' ? state.users.get(userId) : undefined;
+  if (!user) throw new HttpError(401, 'Unknown user');
+  return user;
+}
+
+export function requireUser(ctx: Ctx): UserRecord {
+  const token = bearerToken(ctx);
+  if (!token) {
+    ctx.res.setHeader('WWW-Authenticate', 'Bearer');
+    throw new HttpError(401, 'A Bearer access token is required');
+  }
+  try {
+    return userFromToken(ctx.state, token);
+  } catch (error) {
+    ctx.res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
+    throw error;
+  }
+}
+
+/** The user of a Bearer token when one is sent and valid; an absent or stale token counts as anonymous. */
+export function optionalUser(ctx: Ctx): UserRecord | undefined {
+  const token = bearerToken(ctx);
+  if (!token) return undefined;
+  try {
+    return userFromToken(ctx.state, token);
+  } catch {
+    return undefined;
+  }
+}
+
+export function accessTokenFor(state: SandboxState, user: UserRecord, lifetimeSeconds = state.options.accessTokenSeconds): string {
+  const now = Math.floor(Date.now() / 1000);
+  return signJwt(
+    {
+      [USER_ID_CLAIM]: user.id,
+      [EMAIL_CLAIM]: user.email,
+      sub: user.id,
+      typ: 'access',
+      iss: 'kestrova-sandbox',
+      iat: now,
+      exp: now + lifetimeSeconds,
+      jti: randomToken(8),
+    },
+    state.options.jwtSecret,
+  );
+}
+
+/** An OAuth 2.0 token response with a fresh, single-use refresh token. */
+export function issueTokens(state: SandboxState, user: UserRecord): Record<string, unknown> {
+  const refresh = randomToken();
+  state.refreshTokens.set(refresh, user.id);
+  return {
+    access_token: accessTokenFor(state, user),
+    expires_in: state.options.accessTokenSeconds,
+    token_type: 'Bearer',
+    refresh_token: refresh,
+  };
+}
+
+/** A signed price-service token, good for an hour. */
+export function priceToken(state: SandboxState): string {
+  const now = Math.floor(Date.now() / 1000);
+  return signJwt({ typ: 'price', iss: 'kestrova-sandbox', iat: now, exp: now + 3600, jti: randomToken(8) }, state.options.jwtSecret);
+}
+
+export function isValidPriceToken(state: SandboxState, token: string): boolean {
+  try {
+    return verifyJwt(token, state.options.jwtSecret).typ === 'price';
+  } catch {
+    return false;
+  }
+}
+
+export function socialToken(state: SandboxState, provider: string, email: string, name?: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  return signJwt(
+    { typ: 'social', iss: `sandbox-${provider}`, email, ...(name ? { name } : {}), iat: now, exp: now + 600 },
+    state.options.jwtSecret,
+  );
+}
+
+export function verifySocialToken(state: SandboxState, provider: string, token: string): { email: string; name?: string } {
+  let claims: Record<string, unknown>;
+  try {
+    claims = verifyJwt(token, state.options.jwtSecret);
+  } catch (error) {
+    throw new HttpError(401, error instanceof JwtError ? `Invalid ${provider} token: ${error.message}` : 'Invalid token', {
+      error: 'invalid_token',
+    });
+  }
+  if (claims.typ !== 'social' || claims.iss !== `sandbox-${provider}` || typeof claims.email !== 'string') {
+    throw new HttpError(401, `Invalid ${provider} token`, { error: 'invalid_token' });
+  }
+  return { email: claims.email, ...(typeof claims.name === 'string' ? { name: claims.name } : {}) };
+}

@@ -1,0 +1,114 @@
+import { randomUUID } from 'node:crypto';
+
+import { checkAppKey, issueTokens, requireUser, verifySocialToken } from '../auth/guards';
+import { formFields, HttpError, jsonObject, sendEmpty, sendJson, text } from '../http';
+import type { Ctx, Router } from '../router';
+import { findUserByEmail, hashPassword, type UserRecord } from '../state';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SOCIAL_PROVIDERS = new Set(['google', 'apple']);
+
+function oauthError(status: number, error: string, description: string): HttpError {
+  return new HttpError(status, description, { error, error_description: description });
+}
+
+function tokenGrant(ctx: Ctx): void {
+  const form = formFields(ctx.body);
+  const grant = form.get('grant_type');
+  if (grant === 'password') {
+    checkAppKey(ctx);
+    const username = form.get('username') ?? '';
+    const password = form.get('password') ?? '';
+    if (!username || !password) throw oauthError(400, 'invalid_request', 'username and password are required');
+    const user = findUserByEmail(ctx.state, username);
+    if (!user || user.passwordHash === null || user.passwordHash !== hashPassword(password)) {
+      throw oauthError(400, 'invalid_grant', 'Invalid email or password');
+    }
+    sendJson(ctx.res, 200, issueTokens(ctx.state, user));
+    return;
+  }
+  if (grant === 'refresh_token') {
+    const refresh = form.get('refresh_token') ?? '';
+    const userId = ctx.state.refreshTokens.get(refresh);
+    const user = userId ? ctx.state.users.get(userId) : undefined;
+    if (!refresh || !user) throw oauthError(400, 'invalid_grant', 'Invalid refresh token');
+    // Refresh tokens are single use: the new answer carries the next one.
+    ctx.state.refreshTokens.delete(refresh);
+    sendJson(ctx.res, 200, issueTokens(ctx.state, user));
+    return;
+  }
+  throw oauthError(400, 'unsupported_grant_type', 'grant_type must be "password" or "refresh_token"');
+}
+
+function socialSignIn(ctx: Ctx): void {
+  const provider = ctx.params.provider!;
+  if (!SOCIAL_PROVIDERS.has(provider)) throw new HttpError(404, `Unknown sign-in provider ${provider}`);
+  const body = jsonObject(ctx.body, { acceptText: true });
+  const token = text(body.token);
+  if (!token) throw new HttpError(400, 'token is required');
+  const identity = verifySocialToken(ctx.state, provider, token);
+  let user = findUserByEmail(ctx.state, identity.email);
+  if (!user) {
+    user = { id: randomUUID(), email: identity.email, userName: identity.name ?? identity.email, passwordHash: null, providers: [] };
+    ctx.state.users.set(user.id, user);
+  }
+  if (!user.providers.includes(provider)) user.providers.push(provider);
+  sendJson(ctx.res, 200, issueTokens(ctx.state, user));
+}
+
+function register(ctx: Ctx): void {
+  const body = jsonObject(ctx.body, { acceptText: true });
+  const email = text(body.email)?.trim() ?? '';
+  const password = text(body.password) ?? '';
+  const userName = text(body.userName) ?? email;
+  if (!EMAIL.test(email)) throw new HttpError(400, 'A valid email is required', { errors: { email: ['Invalid email'] } });
+  if (password.length < 6) {
+    throw new HttpError(400, 'The password must have at least 6 characters', { errors: { password: ['Too short'] } });
+  }
+  if (findUserByEmail(ctx.state, email)) throw new HttpError(409, 'This email is already registered');
+  const user: UserRecord = { id: randomUUID(), email, userName, passwordHash: hashPassword(password), providers: ['password'] };
+  ctx.state.users.set(user.id, user);
+  sendJson(ctx.res, 200, { id: user.id, email: user.email, userName: user.userName });
+}
+
+function deleteAccount(ctx: Ctx): void {
+  const user = requireUser(ctx);
+  const body = jsonObject(ctx.body, { optional: true });
+  if (body.Token !== undefined && typeof body.Token !== 'string') throw new HttpError(400, 'Token must be a text');
+  const { state } = ctx;
+  state.users.delete(user.id);
+  state.calendarSettings.delete(user.id);
+  for (const [refresh, owner] of state.refreshTokens) if (owner === user.id) state.refreshTokens.delete(refresh);
+  for (const [key, entry] of state.firebaseTokens) if (entry.userId === user.id) state.firebaseTokens.delete(key);
+  sendEmpty(ctx.res, 204);
+}
+
+function putFirebaseSettings(ctx: Ctx): void {
+  const body = jsonObject(ctx.body);
+  const email = text(body.email) ?? '';
+  const userId = text(body.userId) ?? '';
+  const token = text(body.token) ?? '';
+  if (!email || !userId || !token) throw new HttpError(400, 'email, userId and token are required');
+  const user = ctx.state.users.get(userId);
+  if (!user || user.email.toLowerCase() !== email.toLowerCase()) throw new HttpError(404, 'No such user');
+  ctx.state.firebaseTokens.set(`${userId} ${token}`, { email: user.email, userId, token });
+  sendJson(ctx.res, 200, { email: user.email, userId, token });
+}
+
+function deleteFirebaseSettings(ctx: Ctx): void {
+  const userId = ctx.params.userId!;
+  const token = ctx.url.searchParams.get('token');
+  if (!token) throw new HttpError(400, 'token is required');
+  if (!ctx.state.firebaseTokens.delete(`${userId} ${token}`)) throw new HttpError(404, 'No such device token');
+  sendJson(ctx.res, 200, { removed: true });
+}
+
+export function accountRoutes(router: Router): void {
+  router
+    .post('/api/v1.0/user/token', tokenGrant)
+    .post('/api/v1.0/user/mobile/:provider', socialSignIn)
+    .post('/api/v1.0/user/register', register)
+    .delete('/api/v1.0/user', deleteAccount)
+    .put('/api/v1.0/firebasetokensettings', putFirebaseSettings)
+    .delete('/api/v1.0/firebasetokensettings/user/:userId', deleteFirebaseSettings);
+}

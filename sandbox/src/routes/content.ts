@@ -1,0 +1,104 @@
+import { isValidPriceToken, priceToken } from '../auth/guards';
+import { toPostAnswer } from '../data/articles';
+import { IMAGE_NAME, renderSvg } from '../data/images';
+import { toAssetsAnswer } from '../data/instruments';
+import { hashText } from '../data/random';
+import { HttpError, sendJson, sendText } from '../http';
+import type { Ctx, Router } from '../router';
+import { requireLanguage } from './common';
+
+function brokers(ctx: Ctx): void {
+  requireLanguage(ctx.params.culture!);
+  const type = ctx.url.searchParams.get('type');
+  sendJson(ctx.res, 200, type && type !== 'forex' ? [] : ctx.state.data.brokers);
+}
+
+function assets(ctx: Ctx): void {
+  sendJson(ctx.res, 200, toAssetsAnswer(ctx.state.origin, ctx.state.data.instruments));
+}
+
+function post(ctx: Ctx): void {
+  const culture = requireLanguage(ctx.params.culture!);
+  const article = ctx.state.data.articlesById.get(ctx.params.id!)?.find((a) => a.culture === culture);
+  if (!article) throw new HttpError(404, 'Post not found');
+  sendJson(ctx.res, 200, toPostAnswer(ctx.state.origin, article));
+}
+
+function priceProviderToken(ctx: Ctx): void {
+  sendJson(ctx.res, 200, { Token: priceToken(ctx.state) });
+}
+
+const RESOLUTIONS = new Set([1, 5, 15, 30, 60, 240, 1440]);
+
+function wave(seed: number, t: number): number {
+  // Smooth movement made of a few slow waves plus a small hashed jitter per bar.
+  const jitter = (hashText(`${seed}:${t}`) / 4294967296 - 0.5) * 0.002;
+  return 0.012 * Math.sin(t / 97_000 + seed) + 0.006 * Math.sin(t / 13_000 + seed / 3) + 0.003 * Math.sin(t / 2_100) + jitter;
+}
+
+function history(ctx: Ctx): void {
+  const q = ctx.url.searchParams;
+  const symbol = (q.get('symbol') ?? '').replace(/^tts-/, '');
+  const auth = ctx.req.headers.authorization;
+  if (typeof auth === 'string' && !isValidPriceToken(ctx.state, auth.replace(/^Bearer\s+/i, ''))) {
+    throw new HttpError(401, 'Invalid price token');
+  }
+  const instrument = ctx.state.data.instruments.find((i) => i.code === symbol);
+  if (!instrument) throw new HttpError(404, `Unknown symbol ${symbol}`);
+  const rawInterval = q.get('interval') ?? '15';
+  const minutes = /^(1D|D)$/i.test(rawInterval) ? 1440 : Number(rawInterval);
+  if (!RESOLUTIONS.has(minutes)) throw new HttpError(400, 'interval must be one of 1, 5, 15, 30, 60, 240 or D');
+  const step = minutes * 60;
+  const now = Math.floor(Date.now() / 1000);
+  const to = q.get('to') ? Number(q.get('to')) : now;
+  const from = q.get('from') ? Number(q.get('from')) : to - 300 * step;
+  if (!Number.isFinite(from) || !Number.isFinite(to) || from > to) throw new HttpError(400, 'from and to must be Unix seconds, from <= to');
+  const seed = hashText(instrument.code) % 1000;
+  const dec = instrument.decimalPlaces;
+  const r = (v: number) => Math.round(v * 10 ** dec) / 10 ** dec;
+  const price = (t: number) => instrument.last * (1 + wave(seed, t) - wave(seed, now - (now % step)));
+  const bars: { time: number; open: number; high: number; low: number; close: number }[] = [];
+  const first = Math.max(Math.ceil(from / step) * step, Math.min(to, now) - 5000 * step);
+  for (let t = first; t <= Math.min(to, now); t += step) {
+    const open = price(t - step);
+    const close = price(t);
+    const spread = Math.abs(close - open) * 0.5 + instrument.last * 0.0004;
+    bars.push({ time: t, open: r(open), high: r(Math.max(open, close) + spread), low: r(Math.min(open, close) - spread), close: r(close) });
+  }
+  sendJson(ctx.res, 200, { symbol: instrument.code, interval: minutes, bars });
+}
+
+function image(ctx: Ctx): void {
+  const file = ctx.params.file!;
+  const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
+  if (!IMAGE_NAME.test(name)) throw new HttpError(404, 'Image not found');
+  ctx.res.setHeader('Cache-Control', 'public, max-age=3600');
+  sendText(ctx.res, 200, 'image/svg+xml', renderSvg(name));
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Stand-in pages for the addresses the app opens in its browser (site pages, broker pages, invites). */
+function page(ctx: Ctx): void {
+  const title = escapeHtml(decodeURIComponent(ctx.url.pathname));
+  sendText(
+    ctx.res,
+    200,
+    'text/html; charset=utf-8',
+    `<!doctype html><html><head><meta charset="utf-8"><title>Kestrova sandbox</title></head><body><h1>Kestrova sandbox page</h1><p>${title}</p></body></html>`,
+  );
+}
+
+export function contentRoutes(router: Router): void {
+  router
+    .get('/api/v1.0/:culture/broker', brokers)
+    .get('/api/v1.0/markettools/assets', assets)
+    .get('/api/v2.0/:culture/posts/:id', post)
+    .get('/v1/priceProvider/PriceProviderToken', priceProviderToken)
+    .get('/v1/history', history)
+    .get('/images/:file', image)
+    .get('/site/*', page)
+    .get('/community/invite/:code', page);
+}

@@ -1,0 +1,81 @@
+import { HttpError, isRecord, parseJsonText, sendJson } from '../http';
+import type { Ctx, Router } from '../router';
+import { normaliseParams, runFacetSearch, runSearch, SearchInputError } from '../search/engine';
+import { FilterSyntaxError } from '../search/filterParser';
+
+function credential(ctx: Ctx, name: string): string | undefined {
+  const header = ctx.req.headers[name];
+  if (typeof header === 'string') return header;
+  return ctx.url.searchParams.get(name) ?? undefined;
+}
+
+function checkCredentials(ctx: Ctx): void {
+  const { algoliaAppId, algoliaKey } = ctx.state.options;
+  if (credential(ctx, 'x-algolia-application-id') !== algoliaAppId || credential(ctx, 'x-algolia-api-key') !== algoliaKey) {
+    throw new HttpError(403, 'Invalid Application-ID or API key');
+  }
+}
+
+/** The search client sends JSON as text/plain to avoid a preflight, so any content type is read as JSON. */
+function body(ctx: Ctx): Record<string, unknown> {
+  if (ctx.body.raw.length === 0) throw new HttpError(400, 'A JSON body is required');
+  const value = parseJsonText(ctx.body.raw.toString('utf8'));
+  if (!isRecord(value)) throw new HttpError(400, 'The JSON body must be an object');
+  return value;
+}
+
+function guarded<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof FilterSyntaxError) throw new HttpError(400, `filters: ${error.message}`);
+    if (error instanceof SearchInputError) throw new HttpError(400, error.message);
+    throw error;
+  }
+}
+
+function answerOne(ctx: Ctx, request: Record<string, unknown>): Record<string, unknown> {
+  const indexName = request.indexName;
+  if (typeof indexName !== 'string' || indexName === '') throw new HttpError(400, 'indexName is required');
+  const params = normaliseParams(request);
+  const records = ctx.state.data.searchRecords;
+  if (request.type === 'facet') {
+    const facet = typeof request.facet === 'string' ? request.facet : '';
+    const max = typeof request.maxFacetHits === 'number' ? request.maxFacetHits : 10;
+    return runFacetSearch(records, params, facet, typeof request.facetQuery === 'string' ? request.facetQuery : '', max);
+  }
+  return runSearch(records, indexName, params);
+}
+
+function multiQuery(ctx: Ctx): void {
+  if (ctx.params.index !== '*') throw new HttpError(404, 'Not found');
+  checkCredentials(ctx);
+  const { requests } = body(ctx);
+  if (!Array.isArray(requests)) throw new HttpError(400, 'requests must be a list');
+  const results = guarded(() =>
+    requests.map((request) => {
+      if (!isRecord(request)) throw new HttpError(400, 'Each request must be an object');
+      return answerOne(ctx, request);
+    }),
+  );
+  sendJson(ctx.res, 200, { results });
+}
+
+function singleQuery(ctx: Ctx): void {
+  checkCredentials(ctx);
+  const request = { ...body(ctx), indexName: ctx.params.index! };
+  sendJson(ctx.res, 200, guarded(() => answerOne(ctx, request)));
+}
+
+function facetQuery(ctx: Ctx): void {
+  checkCredentials(ctx);
+  const request = { ...body(ctx), indexName: ctx.params.index!, type: 'facet', facet: ctx.params.facet! };
+  sendJson(ctx.res, 200, guarded(() => answerOne(ctx, request)));
+}
+
+export function searchRoutes(router: Router): void {
+  router
+    .post('/1/indexes/:index/queries', multiQuery)
+    .post('/1/indexes/:index/query', singleQuery)
+    .post('/1/indexes/:index/facets/:facet/query', facetQuery);
+}

@@ -1,0 +1,241 @@
+import { evaluate, type FilterNode, parseFacetFilters, parseFilters } from './filterParser';
+
+export const FACETABLE = new Set(['Tags', 'Category', 'CultureName', 'FeedId', 'AuthorName', 'CompanyName']);
+const SEARCHABLE = 'Title';
+
+export interface SearchParams {
+  query: string;
+  filters?: string;
+  facetFilters?: unknown;
+  numericFilters?: unknown;
+  hitsPerPage: number;
+  page: number;
+  facets: string[];
+  maxValuesPerFacet: number;
+  highlightPreTag: string;
+  highlightPostTag: string;
+  attributesToRetrieve?: string[];
+}
+
+export class SearchInputError extends Error {}
+
+function fromParamsString(text: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, raw] of new URLSearchParams(text)) {
+    let value: unknown = raw;
+    if (/^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false') {
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        value = raw;
+      }
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+function toInt(value: unknown, name: string, fallback: number, max: number): number {
+  if (value === undefined || value === null) return fallback;
+  const n = typeof value === 'string' ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw new SearchInputError(`${name} must be a non-negative integer`);
+  return Math.min(n, max);
+}
+
+function toList(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (typeof value === 'string') return value.startsWith('[') ? toList(JSON.parse(value)) : value.split(',').map((s) => s.trim()).filter(Boolean);
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
+  throw new SearchInputError('Expected a list of texts');
+}
+
+/** One request of a multi-query: its own fields plus those of a legacy `params` text or object. */
+export function normaliseParams(request: Record<string, unknown>): SearchParams {
+  const merged: Record<string, unknown> = { ...request };
+  if (typeof request.params === 'string') Object.assign(merged, fromParamsString(request.params));
+  else if (request.params && typeof request.params === 'object') Object.assign(merged, request.params);
+  const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+  return {
+    query: text(merged.query, ''),
+    filters: typeof merged.filters === 'string' ? merged.filters : undefined,
+    facetFilters: merged.facetFilters,
+    numericFilters: merged.numericFilters,
+    hitsPerPage: toInt(merged.hitsPerPage, 'hitsPerPage', 20, 1000),
+    page: toInt(merged.page, 'page', 0, 1_000_000),
+    facets: toList(merged.facets),
+    maxValuesPerFacet: toInt(merged.maxValuesPerFacet, 'maxValuesPerFacet', 100, 1000),
+    highlightPreTag: text(merged.highlightPreTag, '<em>'),
+    highlightPostTag: text(merged.highlightPostTag, '</em>'),
+    attributesToRetrieve: merged.attributesToRetrieve === undefined ? undefined : toList(merged.attributesToRetrieve),
+  };
+}
+
+function normalise(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+const WORD = /[\p{L}\p{N}]+/gu;
+const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+
+export function queryWords(query: string): string[] {
+  return [...normalise(query).matchAll(WORD)].map((m) => m[0]);
+}
+
+/** Where each query word matches the title: a prefix of a word, or inside a run of CJK text. */
+function matchSpans(title: string, words: string[]): { spans: [number, number][]; matched: Set<string> } {
+  const spans: [number, number][] = [];
+  const matched = new Set<string>();
+  for (const m of title.matchAll(WORD)) {
+    const word = m[0];
+    const start = m.index ?? 0;
+    const norm = normalise(word);
+    for (const q of words) {
+      if (norm.startsWith(q)) {
+        let k = 1;
+        while (k < word.length && normalise(word.slice(0, k)).length < q.length) k++;
+        spans.push([start, start + k]);
+        matched.add(q);
+      } else if (CJK.test(q) && norm.includes(q)) {
+        const at = norm.indexOf(q);
+        spans.push([start + at, start + at + q.length]);
+        matched.add(q);
+      }
+    }
+  }
+  return { spans, matched };
+}
+
+function highlight(title: string, words: string[], pre: string, post: string): Record<string, unknown> {
+  if (words.length === 0) return { value: title, matchLevel: 'none', matchedWords: [] };
+  const { spans, matched } = matchSpans(title, words);
+  spans.sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const s of spans) {
+    const last = merged[merged.length - 1];
+    if (last && s[0] <= last[1]) last[1] = Math.max(last[1], s[1]);
+    else merged.push([...s]);
+  }
+  let value = '';
+  let at = 0;
+  for (const [s, e] of merged) {
+    value += title.slice(at, s) + pre + title.slice(s, e) + post;
+    at = e;
+  }
+  value += title.slice(at);
+  const matchLevel = matched.size === 0 ? 'none' : matched.size === words.length ? 'full' : 'partial';
+  const highlightedChars = merged.reduce((n, [s, e]) => n + (e - s), 0);
+  const letters = [...title.matchAll(WORD)].reduce((n, m) => n + m[0].length, 0);
+  return {
+    value,
+    matchLevel,
+    matchedWords: words.filter((w) => matched.has(w)),
+    ...(matchLevel === 'full' ? { fullyHighlighted: highlightedChars >= letters } : {}),
+  };
+}
+
+function compileFilters(params: SearchParams): FilterNode[] {
+  const nodes: FilterNode[] = [];
+  if (params.filters) {
+    const node = parseFilters(params.filters);
+    if (node) nodes.push(node);
+  }
+  const facetNode = params.facetFilters === undefined ? undefined : parseFacetFilters(params.facetFilters);
+  if (facetNode) nodes.push(facetNode);
+  const numeric = params.numericFilters;
+  if (numeric !== undefined) {
+    const list = typeof numeric === 'string' ? [numeric] : Array.isArray(numeric) ? numeric : [];
+    for (const entry of list) {
+      const group = Array.isArray(entry) ? entry : [entry];
+      const parts = group.filter((e): e is string => typeof e === 'string').map((e) => parseFilters(e)).filter((n): n is FilterNode => !!n);
+      if (parts.length > 0) nodes.push({ type: 'or', items: parts });
+    }
+  }
+  return nodes;
+}
+
+function retrieve(record: Record<string, unknown>, attributes?: string[]): Record<string, unknown> {
+  if (!attributes || attributes.includes('*')) return { ...record };
+  const out: Record<string, unknown> = { objectID: record.objectID };
+  for (const a of attributes) if (a in record) out[a] = record[a];
+  return out;
+}
+
+/** One search over the records, answered in the service's result shape. */
+export function runSearch(records: Record<string, unknown>[], indexName: string, params: SearchParams): Record<string, unknown> {
+  const started = Date.now();
+  const filters = compileFilters(params);
+  const words = queryWords(params.query);
+  const matching = records.filter((record) => {
+    if (!filters.every((f) => evaluate(f, record))) return false;
+    if (words.length === 0) return true;
+    const title = typeof record[SEARCHABLE] === 'string' ? (record[SEARCHABLE] as string) : '';
+    return matchSpans(title, words).matched.size === words.length;
+  });
+  matching.sort((a, b) => Number(b.PublicationTime ?? 0) - Number(a.PublicationTime ?? 0));
+
+  const { hitsPerPage, page } = params;
+  const nbHits = matching.length;
+  const nbPages = hitsPerPage === 0 ? 0 : Math.min(Math.ceil(nbHits / hitsPerPage), Math.ceil(1000 / hitsPerPage));
+  const hits = hitsPerPage === 0 ? [] : matching.slice(page * hitsPerPage, page * hitsPerPage + hitsPerPage);
+
+  const result: Record<string, unknown> = {
+    hits: hits.map((record) => ({
+      ...retrieve(record, params.attributesToRetrieve),
+      _highlightResult: {
+        Title: highlight(String(record.Title ?? ''), words, params.highlightPreTag, params.highlightPostTag),
+      },
+    })),
+    nbHits,
+    page,
+    nbPages,
+    hitsPerPage,
+    exhaustiveNbHits: true,
+    exhaustiveFacetsCount: true,
+    exhaustive: { nbHits: true, facetsCount: true },
+    query: params.query,
+    params: new URLSearchParams({ query: params.query, hitsPerPage: String(hitsPerPage), page: String(page) }).toString(),
+    index: indexName,
+    renderingContent: {},
+    processingTimeMS: Date.now() - started,
+  };
+  if (params.facets.length > 0) {
+    const names = params.facets.includes('*') ? [...FACETABLE] : params.facets.filter((f) => FACETABLE.has(f));
+    const facets: Record<string, Record<string, number>> = {};
+    for (const name of names) {
+      const counts = new Map<string, number>();
+      for (const record of matching) {
+        const raw = record[name];
+        const values = Array.isArray(raw) ? raw : raw === undefined || raw === null || raw === '' ? [] : [raw];
+        for (const v of new Set(values.map(String))) counts.set(v, (counts.get(v) ?? 0) + 1);
+      }
+      facets[name] = Object.fromEntries(
+        [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0])).slice(0, params.maxValuesPerFacet),
+      );
+    }
+    result.facets = facets;
+  }
+  return result;
+}
+
+/** Values of one facet that contain the facet query, with their counts among the matching records. */
+export function runFacetSearch(
+  records: Record<string, unknown>[],
+  params: SearchParams,
+  facet: string,
+  facetQuery: string,
+  maxFacetHits: number,
+): Record<string, unknown> {
+  if (!FACETABLE.has(facet)) throw new SearchInputError(`Cannot search in \`${facet}\` attribute, you need to add \`searchable(${facet})\` to attributesForFaceting.`);
+  const all = runSearch(records, '', { ...params, facets: [facet], hitsPerPage: 0, page: 0, maxValuesPerFacet: 1000 });
+  const counts = (all.facets as Record<string, Record<string, number>>)[facet] ?? {};
+  const q = normalise(facetQuery);
+  const facetHits = Object.entries(counts)
+    .filter(([value]) => normalise(value).startsWith(q) || normalise(value).includes(q))
+    .slice(0, maxFacetHits)
+    .map(([value, count]) => ({
+      value,
+      count,
+      highlighted: q ? value.replace(new RegExp(`^(.{${q.length}})`, 'u'), `${params.highlightPreTag}$1${params.highlightPostTag}`) : value,
+    }));
+  return { facetHits, exhaustiveFacetsCount: true, processingTimeMS: 1 };
+}
