@@ -1,0 +1,2 @@
+export { sharePlatform } from './share';
+export type { ShareOutcome, SharePlatform, ShareRequest } from './contract';
