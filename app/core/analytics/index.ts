@@ -1,30 +1,7 @@
-// Stand-in until the analytics service lands: same surface, records nothing.
-import { logger } from '@/core/logger';
-
-export class AnalyticsService {
-  static readonly GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
-  private static instance: AnalyticsService | undefined;
-
-  static getInstance(): AnalyticsService {
-    AnalyticsService.instance ??= new AnalyticsService();
-    return AnalyticsService.instance;
-  }
-
-  sendScreenView(appScreen: string, language: string): void {
-    logger.debug('analytics: screen view', { appScreen, language });
-  }
-  setUserProperty(name: string, value: string): void {
-    logger.debug('analytics: user property', { name, value });
-  }
-  setUser({ userId }: { userId?: string }): void {
-    logger.debug('analytics: user', { userId: userId ?? AnalyticsService.GUID_EMPTY });
-  }
-  sendConversionEvent(_event: { step: string }): void {}
-  sendPostViewedEvent(_event: Record<string, unknown>): void {}
-  sendBrokerListingClickedEvent(_event: Record<string, unknown>): void {}
-  sendDeleteAccount(_event: { language: string }): void {}
-}
-
-export const analyticsService = AnalyticsService.getInstance();
-
-export function useScreenView(_screenName: string): void {}
+export { AnalyticsService, analyticsService } from './AnalyticsService';
+export type { BrokerListingClickedEvent, PostViewedEvent } from './AnalyticsService';
+export { CrashlyticsWrapper, crashlyticsWrapper } from './CrashlyticsWrapper';
+export { brokerListingData, conversionFlowData, deleteAccountData, screensData } from './pageTables';
+export { CHINA_SECONDARY_DOMAIN, SITE_DOMAINS, VELMORA_SITE_URL, siteAddress } from './siteDomains';
+export type { ContentGroup, ConversionStep, PageDetails, PageLocation, ScreenData, ScreenName } from './types';
+export { useScreenView } from './useScreenView';

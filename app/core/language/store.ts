@@ -1,7 +1,8 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { analyticsService } from '@/core/analytics';
+// The service module itself: the analytics barrel's screen-view hook reads this store.
+import { analyticsService } from '@/core/analytics/AnalyticsService';
 import { persistOptions } from '@/core/stores/persist';
 
 import { DEFAULT_LANGUAGE, isLanguage, type Languages } from './languages';

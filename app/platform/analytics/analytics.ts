@@ -40,8 +40,8 @@ export const analyticsPlatform = {
 
 export const crashReporterPlatform = {
   setUserId: (id) => record({ kind: 'crash_user_id', id }),
-  log: () => undefined,
-  recordError: () => undefined,
+  log: (_message: string) => undefined,
+  recordError: (_error: Error, _name?: string) => undefined,
 } satisfies CrashReporterPlatform;
 
 /** What has been handed to analytics and the crash reporter so far, oldest first. */
