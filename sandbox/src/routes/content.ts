@@ -82,7 +82,7 @@ function escapeHtml(text: string): string {
 
 /** Stand-in pages for the addresses the app opens in its browser (site pages, broker pages, invites). */
 function page(ctx: Ctx): void {
-  const title = escapeHtml(decodeURIComponent(ctx.url.pathname));
+  const title = escapeHtml(ctx.params['*'] ?? ctx.params.code ?? '');
   sendText(
     ctx.res,
     200,

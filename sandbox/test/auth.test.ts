@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { decodeClaims, useSandbox } from './helpers';
+
+const EMAIL_CLAIM = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims/emailaddress';
+
+describe('accounts and tokens', () => {
+  const { client, sandbox } = useSandbox({ accessTokenSeconds: 60 });
+
+  it('signs the demo user in with a signed token carrying the user id and e-mail claims', async () => {
+    const answer = await client().signIn();
+    assert.equal(answer.token_type, 'Bearer');
+    assert.equal(answer.expires_in, 60);
+    assert.equal(typeof answer.refresh_token, 'string');
+    const claims = decodeClaims(answer.access_token);
+    assert.equal(claims[EMAIL_CLAIM], 'demo@kestrova.com');
+    assert.equal(typeof claims.UserId, 'string');
+    assert.ok((claims.exp as number) > Date.now() / 1000);
+  });
+
+  it('refuses a wrong password, a missing app key on the password grant and an unknown grant', async () => {
+    const c = client();
+    const wrong = await c.call('POST', '/api/v1.0/user/token', { form: { grant_type: 'password', username: 'demo@kestrova.com', password: 'nope' } });
+    assert.equal(wrong.status, 400);
+    assert.equal(wrong.json.error, 'invalid_grant');
+    const noKey = await c.call('POST', '/api/v1.0/user/token', { key: false, form: { grant_type: 'password', username: 'demo@kestrova.com', password: 'Demo1234!' } });
+    assert.equal(noKey.status, 401);
+    const json = await c.call('POST', '/api/v1.0/user/token', { body: { grant_type: 'password' } });
+    assert.equal(json.status, 415);
+    const grant = await c.call('POST', '/api/v1.0/user/token', { form: { grant_type: 'client_credentials' } });
+    assert.equal(grant.json.error, 'unsupported_grant_type');
+  });
+
+  it('refreshes without the app key, once per refresh token', async () => {
+    const c = client();
+    const first = await c.signIn();
+    const refreshed = await c.call('POST', '/api/v1.0/user/token', { key: false, form: { grant_type: 'refresh_token', refresh_token: first.refresh_token } });
+    assert.equal(refreshed.status, 200);
+    assert.equal(decodeClaims(refreshed.json.access_token).UserId, decodeClaims(first.access_token).UserId);
+    const reused = await c.call('POST', '/api/v1.0/user/token', { form: { grant_type: 'refresh_token', refresh_token: first.refresh_token } });
+    assert.equal(reused.status, 400);
+  });
+
+  it('registers a user whose id is the UserId it then signs in with, and refuses a second registration', async () => {
+    const c = client();
+    const reg = await c.call('POST', '/api/v1.0/user/register', { body: { email: 'new@example.com', password: 'Secret123', userName: 'new@example.com' } });
+    assert.equal(reg.status, 200);
+    assert.deepEqual(Object.keys(reg.json).sort(), ['email', 'id', 'userName']);
+    const tokens = await c.signIn('new@example.com', 'Secret123');
+    assert.equal(decodeClaims(tokens.access_token).UserId, reg.json.id);
+    const again = await c.call('POST', '/api/v1.0/user/register', { body: { email: 'NEW@example.com', password: 'Secret123' } });
+    assert.equal(again.status, 409);
+    const bad = await c.call('POST', '/api/v1.0/user/register', { body: { email: 'not-an-email', password: 'Secret123' } });
+    assert.equal(bad.status, 400);
+  });
+
+  it('signs in with Google and Apple only with a token the sign-in stand-in signed', async () => {
+    const c = client();
+    for (const provider of ['google', 'apple']) {
+      const issued = await c.call('POST', '/__platform/social/token', { body: { provider, email: `${provider}@example.com` } });
+      const ok = await c.call('POST', `/api/v1.0/user/mobile/${provider}`, { body: { token: issued.json.idToken } });
+      assert.equal(ok.status, 200, provider);
+      assert.equal(decodeClaims(ok.json.access_token)[EMAIL_CLAIM], `${provider}@example.com`);
+    }
+    const google = await c.call('POST', '/__platform/social/token', { body: { provider: 'google', email: 'x@example.com' } });
+    const crossed = await c.call('POST', '/api/v1.0/user/mobile/apple', { body: { token: google.json.idToken } });
+    assert.equal(crossed.status, 401);
+    const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"email":"a@b.c"}').toString('base64url')}.`;
+    assert.equal((await c.call('POST', '/api/v1.0/user/mobile/google', { body: { token: forged } })).status, 401);
+    assert.equal((await c.call('POST', '/api/v1.0/user/mobile/github', { body: { token: 'x' } })).status, 404);
+  });
+
+  it('requires a valid Bearer token where the user matters and takes the user from it', async () => {
+    const c = client();
+    const { access_token: token } = await c.signIn();
+    const routes: [string, string, unknown?][] = [
+      ['GET', '/api/v1.0/calendar/settings'],
+      ['PUT', '/api/v1.0/calendar/settings', { eventNotifications: [] }],
+      ['POST', '/api/v1.0/community/invite', {}],
+      ['DELETE', '/api/v1.0/user'],
+    ];
+    const tampered = token.slice(0, -3) + (token.endsWith('AAA') ? 'BBB' : 'AAA');
+    for (const [method, path, body] of routes) {
+      for (const auth of [undefined, 'Bearer garbage', `Bearer ${tampered}`]) {
+        const answer = await c.call(method, path, { body, headers: auth ? { Authorization: auth } : {} });
+        assert.equal(answer.status, 401, `${method} ${path} with ${auth ?? 'no token'}`);
+      }
+    }
+    const auth = { Authorization: `Bearer ${token}` };
+    const empty = await c.get('/api/v1.0/calendar/settings', { headers: auth });
+    assert.deepEqual(empty.json, { id: null, eventNotifications: [] });
+    const saved = await c.call('PUT', '/api/v1.0/calendar/settings', { headers: auth, body: { eventNotifications: ['a', 'b'] } });
+    assert.equal(typeof saved.json.id, 'string');
+    const again = await c.call('PUT', '/api/v1.0/calendar/settings', { headers: auth, body: { id: saved.json.id, eventNotifications: ['b'] } });
+    assert.deepEqual(again.json, { id: saved.json.id, eventNotifications: ['b'] });
+    assert.deepEqual((await c.get('/api/v1.0/calendar/settings', { headers: auth })).json, again.json);
+    const bad = await c.call('PUT', '/api/v1.0/calendar/settings', { headers: auth, body: { eventNotifications: 'a' } });
+    assert.equal(bad.status, 400);
+    const invite = await c.call('POST', '/api/v1.0/community/invite', { headers: auth });
+    assert.match(invite.json.url, new RegExp(`^${sandbox().url}/community/invite/`));
+  });
+
+  it('rejects an expired token', async () => {
+    const { accessTokenFor } = await import('../src/auth/guards');
+    const state = sandbox().state;
+    const user = [...state.users.values()][0]!;
+    const expired = accessTokenFor(state, user, -5);
+    const answer = await client().get('/api/v1.0/calendar/settings', { headers: { Authorization: `Bearer ${expired}` } });
+    assert.equal(answer.status, 401);
+    assert.match(answer.json.message, /expired/i);
+  });
+
+  it('answers signals and the remote log with an absent or stale token, but not without the app key', async () => {
+    const c = client();
+    for (const headers of [{}, { Authorization: 'Bearer stale.token.value' }] as Record<string, string>[]) {
+      assert.equal((await c.get('/api/v1.0/signals?culture=en-US', { headers })).status, 200);
+      assert.equal((await c.call('POST', '/api/v1.0/logs', { headers, body: { level: 'Error', message: 'boom' } })).status, 204);
+    }
+    assert.equal((await c.get('/api/v1.0/signals?culture=en-US', { key: false })).status, 401);
+    assert.equal((await c.call('POST', '/api/v1.0/logs', { body: { level: 'Fatal', message: 'x' } })).status, 400);
+    const accounts = await c.get('/__control/accounts');
+    assert.equal(accounts.json.remoteLogs.length, 2);
+  });
+
+  it('deletes the account: its token and password stop working', async () => {
+    const c = client();
+    await c.call('POST', '/api/v1.0/user/register', { body: { email: 'gone@example.com', password: 'Secret123' } });
+    const tokens = await c.signIn('gone@example.com', 'Secret123');
+    const auth = { Authorization: `Bearer ${tokens.access_token}` };
+    assert.equal((await c.call('DELETE', '/api/v1.0/user', { headers: auth, body: {} })).status, 204);
+    assert.equal((await c.get('/api/v1.0/calendar/settings', { headers: auth })).status, 401);
+    await assert.rejects(c.signIn('gone@example.com', 'Secret123'));
+  });
+
+  it('registers and removes a device token for a known user only', async () => {
+    const c = client();
+    const tokens = await c.signIn();
+    const userId = decodeClaims(tokens.access_token).UserId as string;
+    const put = await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { email: 'demo@kestrova.com', userId, token: 'dev:1' } });
+    assert.equal(put.status, 200);
+    const stranger = await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { email: 'x@example.com', userId, token: 'dev:1' } });
+    assert.equal(stranger.status, 404);
+    assert.equal((await c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`)).status, 200);
+    assert.equal((await c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`)).status, 404);
+  });
+});

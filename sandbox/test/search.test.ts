@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { algoliasearch } from 'algoliasearch';
+
+import { normaliseParams, runSearch } from '../src/search/engine';
+import { evaluate, FilterSyntaxError, parseFilters } from '../src/search/filterParser';
+import { useSandbox } from './helpers';
+
+const RECORDS = [
+  { objectID: '1', Title: 'Bitcoin climbs', CultureName: 'en', Category: 'News', Tags: ['Bitcoin', 'Cycle Analysis'], PublicationTime: 30 },
+  { objectID: '2', Title: 'Ethereum slips', CultureName: 'en', Category: 'Breaking News', Tags: ['Ethereum'], PublicationTime: 20 },
+  { objectID: '3', Title: 'Último Hora', CultureName: 'es', Category: 'Última Hora', Tags: ['Bitcoin'], PublicationTime: 10 },
+  { objectID: '4', Title: 'Tin tức', CultureName: 'vi', Category: 'Tin tức', Tags: [], PublicationTime: 5 },
+];
+
+describe('filter grammar', () => {
+  const cases: [string, string[]][] = [
+    ['CultureName:en', ['1', '2']],
+    ["CultureName:en AND (Category:'News' OR Category:'Breaking News') AND Tags:'Bitcoin'", ['1']],
+    ["CultureName:en AND (Category:'Breaking News')", ['2']],
+    ['CultureName:vi', ['4']],
+    ["Tags:'Cycle Analysis' AND Tags:\"Bitcoin\"", ['1']],
+    ["Category:'Última Hora' OR Category:'Tin tức'", ['3', '4']],
+    ['NOT CultureName:en', ['3', '4']],
+    ['CultureName:en OR CultureName:es AND Tags:Ethereum', ['1', '2']],
+    ['(CultureName:en OR CultureName:es) AND Tags:Bitcoin', ['1', '3']],
+    ['PublicationTime >= 20', ['1', '2']],
+    ['PublicationTime:6 TO 20', ['2', '3']],
+    ["Tags:'it\\'s' OR Tags:Ethereum", ['2']],
+  ];
+  for (const [expression, ids] of cases) {
+    it(`${expression} → ${ids.join(',') || 'none'}`, () => {
+      const node = parseFilters(expression);
+      assert.ok(node);
+      assert.deepEqual(RECORDS.filter((r) => evaluate(node, r)).map((r) => r.objectID), ids);
+    });
+  }
+  for (const bad of ['CultureName:', "Tags:'open", '(CultureName:en', 'CultureName:en AND', 'AND x:y', 'Title', 'A:b OR OR c:d']) {
+    it(`refuses ${bad}`, () => assert.throws(() => parseFilters(bad), FilterSyntaxError));
+  }
+});
+
+describe('search answers', () => {
+  it('pages through the hits and counts facets over all matching records', () => {
+    const records = Array.from({ length: 40 }, (_, i) => ({ objectID: String(i), Title: `Item ${i}`, Tags: i % 2 ? ['Odd'] : ['Even', 'All'], PublicationTime: i }));
+    const page = (p: number) => runSearch(records, 'posts', normaliseParams({ hitsPerPage: 15, page: p, facets: ['Tags'] }));
+    const [a, b, c] = [page(0), page(1), page(2)];
+    assert.deepEqual([a.nbHits, a.nbPages, a.hitsPerPage, a.page], [40, 3, 15, 0]);
+    assert.deepEqual([(a.hits as unknown[]).length, (b.hits as unknown[]).length, (c.hits as unknown[]).length], [15, 15, 10]);
+    assert.equal((a.hits as { objectID: string }[])[0]!.objectID, '39', 'newest first');
+    assert.deepEqual(a.facets, { Tags: { All: 20, Even: 20, Odd: 20 } });
+    assert.equal((page(3).hits as unknown[]).length, 0);
+  });
+
+  it('matches query words as prefixes of title words, ignoring case and accents, and highlights them', () => {
+    const result = runSearch(RECORDS, 'posts', normaliseParams({ query: 'ULTI', highlightPreTag: '<b>', highlightPostTag: '</b>' }));
+    const hits = result.hits as { objectID: string; _highlightResult: { Title: Record<string, unknown> } }[];
+    assert.deepEqual(hits.map((h) => h.objectID), ['3']);
+    assert.deepEqual(hits[0]!._highlightResult.Title, { value: '<b>Últi</b>mo Hora', matchLevel: 'full', matchedWords: ['ulti'], fullyHighlighted: false });
+    const none = runSearch(RECORDS, 'posts', normaliseParams({ query: 'bitcoin dogs' }));
+    assert.equal(none.nbHits, 0);
+  });
+});
+
+describe('the installed search client against the sandbox', () => {
+  const { sandbox } = useSandbox();
+  const client = () =>
+    algoliasearch('KVOSANDBOX', 'sandbox-search-key', {
+      hosts: [{ url: `127.0.0.1:${sandbox().port}`, protocol: 'http', accept: 'readWrite' }],
+    });
+  const FILTER = "CultureName:en AND (Category:'News' OR Category:'Breaking News' OR Category:'Premium News')";
+
+  it('gets hits, pages, Tags facets and highlighted titles', async () => {
+    const { results } = await client().search({
+      requests: [{ indexName: 'posts', query: 'eur', filters: FILTER, hitsPerPage: 15, page: 0, facets: ['Tags'], highlightPreTag: '<mark>', highlightPostTag: '</mark>' }],
+    });
+    const result = results[0] as any;
+    assert.ok(result.nbHits > 0);
+    assert.ok(result.hits.every((h: any) => h.CultureName === 'en' && /eur/i.test(h.Title)));
+    assert.match(result.hits[0]._highlightResult.Title.value, /<mark>EUR<\/mark>/);
+    const counted = Object.values(result.facets.Tags as Record<string, number>);
+    assert.ok(counted.length > 0 && counted.every((n) => n <= result.nbHits));
+    for (const key of ['BusinessId', 'Title', 'Category', 'PublicationTime', 'ImageUrl', 'FullUrl', 'AuthorName', 'CompanyName', 'AuthorImageUrl', 'FeedId', 'Tags', 'CultureName']) {
+      assert.ok(key in result.hits[0], key);
+    }
+    assert.ok(result.hits[0].ImageUrl.includes('_XtraSmall') && result.hits[0].ImageUrl.startsWith(sandbox().url));
+  });
+
+  it('has more than two pages of 15 for every English feed', async () => {
+    const { FEEDS } = await import('../src/data/feeds');
+    const requests = Object.values(FEEDS).map((feed) => {
+      const { categories, tags } = feed.en!;
+      const parts = ['CultureName:en', `(${categories.map((c) => `Category:'${c}'`).join(' OR ')})`, ...tags.map((t) => `Tags:'${t}'`)];
+      return { indexName: 'posts', filters: parts.join(' AND '), hitsPerPage: 15 };
+    });
+    const { results } = await client().search({ requests });
+    for (const result of results as any[]) assert.ok(result.nbPages >= 3, `${result.nbHits} hits`);
+  });
+
+  it('answers the disjunctive facet request of the search-state layer', async () => {
+    const { results } = await client().search([
+      { indexName: 'posts', params: { filters: FILTER, facets: ['Tags'], facetFilters: [['Tags:Inflation', 'Tags:Brexit']], hitsPerPage: 15 } },
+      { indexName: 'posts', params: { filters: FILTER, facets: 'Tags', hitsPerPage: 0, page: 0, analytics: false, clickAnalytics: false } },
+    ] as any);
+    const [main, disjunctive] = results as any[];
+    assert.ok(main.hits.every((h: any) => h.Tags.includes('Inflation') || h.Tags.includes('Brexit')));
+    const { Inflation = 0, Brexit = 0 } = main.facets.Tags;
+    assert.ok(main.nbHits >= Math.max(Inflation, Brexit) && main.nbHits <= Inflation + Brexit);
+    assert.equal(disjunctive.hits.length, 0);
+    assert.ok(disjunctive.facets.Tags.Inflation >= main.facets.Tags.Inflation);
+    assert.ok(Object.keys(disjunctive.facets.Tags).length > Object.keys(main.facets.Tags).length);
+  });
+
+  it('refuses wrong credentials and a broken filter', async () => {
+    const wrong = algoliasearch('KVOSANDBOX', 'bad-key', { hosts: [{ url: `127.0.0.1:${sandbox().port}`, protocol: 'http', accept: 'readWrite' }] });
+    await assert.rejects(wrong.search({ requests: [{ indexName: 'posts' }] }), (e: any) => e.status === 403);
+    await assert.rejects(client().search({ requests: [{ indexName: 'posts', filters: "CultureName:'en" }] }), (e: any) => e.status === 400);
+  });
+});
