@@ -1,6 +1,6 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { TFunction } from 'i18next';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
@@ -13,10 +13,12 @@ export type BottomOptionsProps = {
   t: TFunction;
 };
 
-function TabItem({ focused, name, icon, colorOf, t }: BottomOptionsProps & { focused: boolean }) {
+type TabItemProps = BottomOptionsProps & { focused: boolean };
+
+/** Icon with its label under it, both in the item colour. */
+function TabItem({ focused, name, icon, colorOf, t }: TabItemProps) {
   if (!icon) return null;
   const color = colorOf(focused);
-  const label = t(name);
   return (
     <View className="items-center justify-center" testID={`BottomTab-${name}`}>
       <SvgIcon xml={icon} size={24} color={color} />
@@ -26,16 +28,48 @@ function TabItem({ focused, name, icon, colorOf, t }: BottomOptionsProps & { foc
         style={{ color }}
         numberOfLines={1}
       >
-        {label}
+        {t(name)}
       </Text>
     </View>
   );
 }
 
-/** Options of one bottom tab: the item drawn inside the icon slot, no separate label. */
+/**
+ * The item is drawn once, by the tab's button, from whether the tab has focus;
+ * the navigator's own icon and label slots stay unused.
+ */
+function renderTabButton(props: BottomOptionsProps) {
+  function TabButton({
+    style,
+    onPress,
+    onLongPress,
+    testID,
+    'aria-selected': selected,
+    'aria-label': label,
+  }: BottomTabBarButtonProps) {
+    const focused = selected === true;
+    return (
+      <Pressable
+        style={style}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={testID}
+        role="tab"
+        aria-selected={focused}
+        aria-label={label}
+        accessibilityState={{ selected: focused }}
+      >
+        <TabItem {...props} focused={focused} />
+      </Pressable>
+    );
+  }
+  return TabButton;
+}
+
+/** Options of one bottom tab: its item renderer, and no separate label. */
 export function BottomOptions(props: BottomOptionsProps): BottomTabNavigationOptions {
   return {
-    tabBarIcon: ({ focused }) => <TabItem {...props} focused={focused} />,
+    tabBarButton: renderTabButton(props),
     tabBarLabel: () => null,
     tabBarShowLabel: false,
     tabBarAccessibilityLabel: props.t(props.name),

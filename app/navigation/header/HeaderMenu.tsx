@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
+import { ButtonIcon } from '@/ui/buttons';
 import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { useColorScheme } from '@/ui/theme';
@@ -37,15 +38,15 @@ function HeaderMenuBase({ backButton = false, unShowName = false, name }: Header
 
   return (
     <View className="flex-row items-end" testID="HeaderMenu">
-      <Pressable
+      <ButtonIcon
+        icon={backButton ? icons.arrowLeft : icons.menu}
+        size={24}
+        color={color}
         onPress={onPress}
-        className="self-center px-4"
-        accessibilityRole="button"
+        className="self-center"
         accessibilityLabel={backButton ? 'Back' : 'Open menu'}
         testID={backButton ? 'HeaderMenuBack' : 'HeaderMenuOpenDrawer'}
-      >
-        <SvgIcon xml={backButton ? icons.arrowLeft : icons.menu} size={24} color={color} />
-      </Pressable>
+      />
       <SvgIcon
         xml={scheme === 'dark' ? logoDark : logoLight}
         size={LOGO_SIZE}

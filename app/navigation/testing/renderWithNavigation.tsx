@@ -38,3 +38,15 @@ export function TestProviders({ children }: { children: ReactNode }) {
 export function renderWithNavigation(ui: ReactNode) {
   return render(<TestProviders>{ui}</TestProviders>);
 }
+
+/** Name of the focused route of the root drawer. */
+export function focusedDrawerRoute(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/** Whether the root drawer is open. */
+export function isDrawerOpen(): boolean {
+  const history = (navigationRef.getRootState()?.history ?? []) as { type?: string }[];
+  return history.some((entry) => entry.type === 'drawer');
+}

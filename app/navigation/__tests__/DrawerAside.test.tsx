@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DrawerAside } from '../drawer/DrawerAside';
+import { navigationRef } from '../navigationRef';
+import { RouteName } from '../routes';
+import { drawerScreens } from '../screens';
+import { focusedDrawerRoute, isDrawerOpen, renderWithNavigation } from '../testing/renderWithNavigation';
+
+const navigate = (name: string, params?: object) =>
+  act(() => {
+    // The table below covers every kind of route; the reference takes any name.
+    (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  });
+
+describe('DrawerAside', () => {
+  test('starts on "kvo_app" with the home tab and the news forex page, drawer closed', () => {
+    renderWithNavigation(<DrawerAside />);
+    expect(focusedDrawerRoute()).toBe(RouteName.Root);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.NewsForex);
+    expect(screen.getByTestId(`placeholder-${RouteName.NewsForex}`)).toBeVisible();
+    expect(isDrawerOpen()).toBe(false);
+  });
+
+  // Route, params, the route that ends up focused (the deepest one) and the placeholder shown.
+  test.each([
+    [RouteName.Home, undefined, RouteName.NewsForex, RouteName.NewsForex],
+    [RouteName.Calendar, undefined, RouteName.CalendarToday, RouteName.CalendarToday],
+    [RouteName.Premium, undefined, RouteName.Premium, RouteName.Premium],
+    [RouteName.Rates, undefined, RouteName.Rates, RouteName.Rates],
+    [RouteName.Brokers, undefined, RouteName.Brokers, RouteName.Brokers],
+    [RouteName.Notifications, undefined, RouteName.Notifications, RouteName.Notifications],
+    [RouteName.Settings, undefined, RouteName.Settings, RouteName.Settings],
+    [RouteName.PostDetail, { id: '42' }, RouteName.PostDetail, RouteName.PostDetail],
+    [RouteName.RatesDetail, { symbol: 'EURUSD', id: 7 }, RouteName.RatesDetail, RouteName.RatesDetail],
+    [RouteName.Login, undefined, RouteName.Login, RouteName.Login],
+    [RouteName.SignUp, undefined, RouteName.SignUp, RouteName.SignUp],
+    [RouteName.DeleteAccount, undefined, RouteName.DeleteAccount, RouteName.DeleteAccount],
+    [RouteName.EventDetail, { eventId: 3 }, RouteName.EventDetail, RouteName.EventDetail],
+  ])('%s is reachable by name from a drawer route', (name, params, focused, placeholder) => {
+    renderWithNavigation(<DrawerAside />);
+    // Start away from the tabs so that tab names must be forwarded to "kvo_app".
+    navigate(RouteName.Settings);
+    if (name === RouteName.Settings) navigate(RouteName.Notifications);
+    navigate(name, params);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(focused);
+    expect(screen.getByTestId(`placeholder-${placeholder}`)).toBeVisible();
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('opening the article route again shows the new article on the same route', () => {
+    renderWithNavigation(<DrawerAside />);
+    navigate(RouteName.PostDetail, { id: '1' });
+    const key = navigationRef.getCurrentRoute()?.key;
+    navigate(RouteName.PostDetail, { id: '2' });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ key, params: { id: '2' } });
+  });
+
+  test('the drawer lists only its own routes and a row navigates', () => {
+    renderWithNavigation(<DrawerAside />);
+    fireEvent.press(screen.getByTestId('ButtonIconHeaderMenuOpenDrawer'));
+    expect(isDrawerOpen()).toBe(true);
+
+    const rows = screen.getAllByTestId(/^DrawerItem-/, { includeHiddenElements: true });
+    expect(rows.map((row) => row.props.testID)).toEqual(drawerScreens.map((entry) => `DrawerItem-${entry.name}`));
+    expect(screen.getByText('Notifications', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Login', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`DrawerItem-${RouteName.Settings}`, { includeHiddenElements: true }));
+    expect(focusedDrawerRoute()).toBe(RouteName.Settings);
+  });
+});
