@@ -1,0 +1,14 @@
+import { isDevelopment } from '@/core/config';
+
+/** Navigation changes counted before the first automatic prompt. */
+export const REVIEW_INTERACTION_THRESHOLD = isDevelopment ? 6 : 17;
+
+export const MAX_AUTOMATIC_PROMPTS = 3;
+export const MIN_DAYS_BETWEEN_PROMPTS = 30;
+export const DAY_MS = 86_400_000;
+
+/**
+ * The interstitial's cadence (the ads counter's threshold): no prompt when the
+ * review counter modulo this is below 2, so the two never meet.
+ */
+export const INTERSTITIAL_CADENCE = 5;

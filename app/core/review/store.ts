@@ -1,0 +1,47 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { persistOptions } from '@/core/stores/persist';
+
+export type RateAppFields = {
+  appRated: boolean;
+  /** Navigation changes across runs. */
+  interactionCount: number;
+  /** True once an automatic prompt has gone through in this run; never saved. */
+  shownThisSession: boolean;
+  promptCount: number;
+  /** Milliseconds since 1970 of the last automatic prompt. */
+  lastPromptDate: number | null;
+};
+
+export type RateAppState = RateAppFields & {
+  incrementInteraction(): void;
+  resetInteractionCount(): void;
+  setAppRated(flag: boolean): void;
+  setShownThisSession(flag: boolean): void;
+  updatePromptMetrics(date: number): void;
+};
+
+export const RATE_APP_STORE_NAME = 'rate-app';
+
+export const useRateAppStore = create<RateAppState>()(
+  persist(
+    (set) => ({
+      appRated: false,
+      interactionCount: 0,
+      shownThisSession: false,
+      promptCount: 0,
+      lastPromptDate: null,
+      incrementInteraction: () => set((state) => ({ interactionCount: state.interactionCount + 1 })),
+      resetInteractionCount: () => set({ interactionCount: 0 }),
+      setAppRated: (flag) => set(flag ? { appRated: true, interactionCount: 0 } : { appRated: false }),
+      setShownThisSession: (flag) => set({ shownThisSession: flag }),
+      updatePromptMetrics: (date) => set((state) => ({ promptCount: state.promptCount + 1, lastPromptDate: date })),
+    }),
+    persistOptions<RateAppState>(
+      RATE_APP_STORE_NAME,
+      ['appRated', 'interactionCount', 'promptCount', 'lastPromptDate'],
+      { lastPromptDate: (value) => typeof value === 'number' && Number.isFinite(value) },
+    ),
+  ),
+);

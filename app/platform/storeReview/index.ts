@@ -1,0 +1,2 @@
+export { storeReviewPlatform } from './storeReview';
+export type { StoreReviewPlatform } from './contract';
