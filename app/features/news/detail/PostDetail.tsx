@@ -1,0 +1,71 @@
+import { memo, useMemo, useState } from 'react';
+import { Animated, Platform, View } from 'react-native';
+
+import { AD_SLOTS, adUnit } from '@/core/ads';
+import type { Post } from '@/services/posts';
+import { AdsRender } from '@/ui/ads';
+
+import type { PostPreview } from './postPreview';
+import { PostDetailBackdrop } from './PostDetailBackdrop';
+import { PostDetailContent } from './PostDetailContent';
+import { PostDetailPreview } from './PostDetailPreview';
+import { PostDetailSkeleton } from './PostDetailSkeleton';
+
+export type PostDetailProps = {
+  postPreview: PostPreview;
+  postContent: Post | undefined;
+  isLoading: boolean;
+};
+
+type Shown = Pick<Post, 'title' | 'authorName' | 'publicationDate' | 'imageUrl' | 'htmlBody' | 'url' | 'tags'>;
+
+function PostDetailBase({ postPreview, postContent, isLoading }: PostDetailProps) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // The opener's record until the article arrives; the article afterwards.
+  const shown: Shown = postContent ?? postPreview;
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+
+  const content = useMemo(
+    () =>
+      isLoading ? (
+        <PostDetailSkeleton />
+      ) : (
+        <PostDetailContent
+          publicationDate={shown.publicationDate}
+          htmlBody={shown.htmlBody}
+          url={shown.url}
+          title={shown.title}
+          tags={shown.tags}
+        />
+      ),
+    [isLoading, shown],
+  );
+
+  return (
+    <Animated.ScrollView
+      className="flex-1 bg-white dark:bg-primary-900"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      testID="post-detail"
+    >
+      <PostDetailBackdrop image={shown.imageUrl} scrollY={scrollY} />
+      <View className="rounded-t-3xl bg-white dark:bg-primary-900" style={{ marginTop: -100, marginBottom: -100 }}>
+        <AdsRender adUnit={adUnit(AD_SLOTS.Post)} size="120x34" />
+        <View className="px-5" style={{ paddingBottom: 224 }}>
+          <PostDetailPreview title={shown.title} authorName={shown.authorName} />
+          {content}
+        </View>
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+/** The article body: picture, sponsor slot, author and title, then date, HTML and tags. */
+export const PostDetail = memo(PostDetailBase);

@@ -1,0 +1,48 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+
+import { htmlFormatter, postDetailStyles } from '@/ui/html';
+import { useColorScheme } from '@/ui/theme';
+
+import { openArticleLink } from './articleLinks';
+import { postDetailElementModels, postDetailRenderers } from './htmlElements';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export type PostDetailHtmlViewProps = {
+  html: string;
+  /** The article's own address: relative links are read against it. */
+  baseUrl?: string;
+};
+
+function PostDetailHtmlViewBase({ html, baseUrl }: PostDetailHtmlViewProps) {
+  const scheme = useColorScheme() ?? 'light';
+  const { width } = useWindowDimensions();
+  const styles = useMemo(() => postDetailStyles(scheme), [scheme]);
+  const source = useMemo(() => ({ html: htmlFormatter(sanitizeHtml(html)) }), [html]);
+
+  const onPress = useCallback<NonNullable<RenderersProps['a']['onPress']>>(
+    (_event, href) => {
+      void openArticleLink(href, baseUrl);
+    },
+    [baseUrl],
+  );
+  const renderersProps = useMemo(() => ({ a: { onPress } }), [onPress]);
+
+  return (
+    <ScrollView testID="post-html">
+      <RenderHTML
+        contentWidth={width}
+        source={source}
+        tagsStyles={styles}
+        classesStyles={styles}
+        customHTMLElementModels={postDetailElementModels}
+        renderers={postDetailRenderers}
+        renderersProps={renderersProps}
+      />
+    </ScrollView>
+  );
+}
+
+/** The article's HTML body rendered into views: ad slot, sideways tables, in-app links. */
+export const PostDetailHtmlView = memo(PostDetailHtmlViewBase);
