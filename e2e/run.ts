@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import { DIST, E2E_ORIGIN, ROOT } from './lib/config';
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function run(cmd: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
     CI: '1',
     SANDBOX_URL: E2E_ORIGIN,
     APP_ENV: 'development',

@@ -30,33 +30,33 @@ describe('consent gate', () => {
     await page.getByTestId('splash-overlay').waitFor({ state: 'attached', timeout: 20000 }).catch(() => undefined);
     await page.getByText('Terms and Conditions').first().waitFor({ timeout: 20000 });
     await page.getByText('Basic information on data protection').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Disagree' }).count(), 1);
-    assert.equal(await page.getByRole('button', { name: 'Agree' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Disagree', exact: true }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Agree', exact: true }).count(), 1);
     await screenshot(page, 'terms-light');
     await context.close();
   });
 
   test('Disagree opens a dialog that only its buttons close; Quit App stores Rejected and closes', async () => {
     const { page, context } = await openPhone(browser);
-    await page.getByRole('button', { name: 'Disagree' }).click();
+    await page.getByRole('button', { name: 'Disagree', exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
     await dialog.waitFor();
     await dialog.getByText('Agreeing to our terms and Conditions is mandatory before you can use our app.').waitFor();
     // A tap beside the dialog does not close it.
     await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
     assert.equal(await dialog.count(), 1);
-    await dialog.getByRole('button', { name: 'Quit App' }).click();
+    await dialog.getByRole('button', { name: 'Quit App', exact: true }).click();
     await page.getByTestId('app-closed').waitFor();
     assert.deepEqual(JSON.parse((await readStore(page, 'gdpr-storage')) ?? '{}'), { status: 'Rejected' });
     await page.reload();
-    await page.getByRole('button', { name: 'Agree' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Agree', exact: true }).waitFor({ timeout: 20000 });
     await context.close();
   });
 
   test('the dialog\'s first button agrees, and Agree shows the main content; a reload goes straight there', async () => {
     const { page, context } = await openPhone(browser);
-    await page.getByRole('button', { name: 'Disagree' }).click();
-    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Agree' }).click();
+    await page.getByRole('button', { name: 'Disagree', exact: true }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(JSON.parse((await readStore(page, 'gdpr-storage')) ?? '{}'), { status: 'Approved' });
     await page.reload();
@@ -67,7 +67,7 @@ describe('consent gate', () => {
 
   test('Agree on the screen stores Approved', async () => {
     const { page, context } = await openPhone(browser);
-    await page.getByRole('button', { name: 'Agree' }).click();
+    await page.getByRole('button', { name: 'Agree', exact: true }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(JSON.parse((await readStore(page, 'gdpr-storage')) ?? '{}'), { status: 'Approved' });
     await context.close();
@@ -84,7 +84,7 @@ describe('language of the legal document', () => {
   test('an unknown stored code shows English and keeps the stored code', async () => {
     const { page, context } = await openPhone(browser, { storage: { 'language-store': '{"language":"fr"}' } });
     await page.getByText('Basic information on data protection').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Agree' }).waitFor();
+    await page.getByRole('button', { name: 'Agree', exact: true }).waitFor();
     assert.deepEqual(JSON.parse((await readStore(page, 'language-store')) ?? '{}'), { language: 'fr' });
     await context.close();
   });
@@ -97,7 +97,7 @@ describe('damaged saved state', () => {
       const { page, context } = await openPhone(browser, {
         storage: { 'gdpr-storage': text, 'language-store': text, 'theme-store-v2': text, 'rate-app': text },
       });
-      await page.getByRole('button', { name: 'Agree' }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Agree', exact: true }).click({ timeout: 20000 });
       await page.getByTestId('terms-screen').waitFor({ state: 'detached', timeout: 20000 });
       await context.close();
     });

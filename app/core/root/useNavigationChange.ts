@@ -20,11 +20,12 @@ export function useNavigationChange(interstitial: CadenceInterstitial) {
 
     const state = useRateAppStore.getState();
     try {
-      await StoreReviewService.tryPromptAutomatically(state, {
-        setShownThisSession: state.setShownThisSession,
-        resetInteractionCount: state.resetInteractionCount,
-        updatePromptMetrics: state.updatePromptMetrics,
-      });
+      await StoreReviewService.tryPromptAutomatically(
+        state,
+        state.setShownThisSession,
+        state.resetInteractionCount,
+        state.updatePromptMetrics,
+      );
     } catch (error) {
       logger.error('RateApp: automatic prompt failed', error);
     }

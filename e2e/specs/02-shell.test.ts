@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { backgroundOf, openApproved, waitForValue } from '../lib/app';
+import { launchBrowser, screenshot } from '../lib/browser';
+import { control, startTestSandbox, type TestSandbox } from '../lib/sandbox';
+
+let sandbox: TestSandbox;
+let browser: Browser;
+
+before(async () => {
+  sandbox = await startTestSandbox();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+describe('navigation shell', () => {
+  test('the drawer opens from the header menu and lists its routes', async () => {
+    const { page, context } = await openApproved(browser);
+    await page.getByTestId('ButtonIconHeaderMenuOpenDrawer').first().click();
+    await page.getByTestId('DrawerTab').waitFor();
+    await page.getByTestId('DrawerItem-routes.drawer.settings').waitFor();
+    await page.getByTestId('DrawerItem-routes.drawer.notifications').waitFor();
+    await screenshot(page, 'drawer-light');
+    await page.getByTestId('DrawerItem-routes.drawer.settings').click();
+    await page.getByTestId('placeholder-routes.drawer.settings').waitFor();
+    await context.close();
+  });
+
+  test('five bottom tabs, and each can be reached', async () => {
+    const { page, context } = await openApproved(browser);
+    const tabs = ['home', 'calendar', 'premium', 'rates', 'brokers'].map((name) => `BottomTab-routes.bottom_tabs.${name}`);
+    for (const id of tabs) await page.getByTestId(id).first().waitFor();
+    for (const name of ['calendar', 'premium', 'rates', 'brokers']) {
+      await page.getByTestId(`BottomTab-routes.bottom_tabs.${name}`).first().click();
+      await page.getByTestId(`placeholder-routes.bottom_tabs.${name}`).waitFor().catch(async () => {
+        // screens with a frame of their own show their first top tab instead
+        await page.getByTestId('TabsBar').first().waitFor();
+      });
+    }
+    await context.close();
+  });
+
+  test('the home tab shows the News/Analysis selector and the three top tabs; the underline follows the press', async () => {
+    const { page, context } = await openApproved(browser);
+    await page.getByTestId('HeaderSectionSelector').waitFor();
+    for (const label of ['FOREX', 'STOCKS', 'CRYPTOS']) await page.getByText(label, { exact: true }).first().waitFor();
+    const underline = page.getByTestId('TabsBarUnderline').first();
+    const before = await underline.boundingBox();
+    await page.getByTestId('TopTab-routes.tabs.news.stocks').click();
+    const after = await waitForValue(
+      () => underline.boundingBox(),
+      (box) => !!box && !!before && box.x > before.x + 20,
+    );
+    assert.ok(after && before && after.x > before.x);
+    assert.equal(await page.getByTestId('TopTab-routes.tabs.news.stocks').getAttribute('aria-selected'), 'true');
+    await context.close();
+  });
+
+  test('with "theme-store-v2" holding dark, views, header and bottom bar draw dark', async () => {
+    const light = await openApproved(browser);
+    const lightBar = await backgroundOf(light.page, 'BottomTab-routes.bottom_tabs.home');
+    await screenshot(light.page, 'home-light');
+    await light.context.close();
+
+    const dark = await openApproved(browser, { 'theme-store-v2': '{"colorScheme":"dark"}' });
+    await dark.page.getByTestId('HeaderLogoDark').first().waitFor();
+    const darkBar = await backgroundOf(dark.page, 'BottomTab-routes.bottom_tabs.home');
+    await screenshot(dark.page, 'home-dark');
+    assert.notEqual(darkBar, lightBar);
+    const [r, g, b] = (darkBar.match(/\d+/g) ?? []).map(Number);
+    assert.ok((r ?? 255) + (g ?? 255) + (b ?? 255) < 3 * 128, `dark bottom bar, got ${darkBar}`);
+    await dark.context.close();
+  });
+});
+
+describe('analytics', () => {
+  test('the first screen view, the language property and the empty user id reach the sandbox', async () => {
+    const { context } = await openApproved(browser);
+    const records = await waitForValue(
+      () => control.analytics(),
+      (list) =>
+        list.some((r) => r.kind === 'screen_view' && r.screen_name === 'News/forex') &&
+        list.some((r) => r.kind === 'user_property' && r.name === 'language') &&
+        list.some((r) => r.kind === 'user_id'),
+    );
+    const view = records.find((r) => r.kind === 'screen_view' && r.screen_name === 'News/forex');
+    assert.equal(view?.content_group, 'Forex');
+    assert.ok(typeof view?.page_title === 'string' && view.page_title.length > 0);
+    assert.ok(typeof view?.page_hostname === 'string' && view.page_hostname.length > 0);
+    assert.equal(records.find((r) => r.kind === 'user_property' && r.name === 'language')?.value, 'en');
+    assert.equal(records.find((r) => r.kind === 'user_id')?.id, '00000000-0000-0000-0000-000000000000');
+    await context.close();
+  });
+});
