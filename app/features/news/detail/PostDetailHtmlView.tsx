@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
+import { isHttpUrl } from '@/platform/browser';
 import { htmlFormatter, postDetailStyles } from '@/ui/html';
 import { useColorScheme } from '@/ui/theme';
 
@@ -19,7 +20,11 @@ function PostDetailHtmlViewBase({ html, baseUrl }: PostDetailHtmlViewProps) {
   const scheme = useColorScheme() ?? 'light';
   const { width } = useWindowDimensions();
   const styles = useMemo(() => postDetailStyles(scheme), [scheme]);
-  const source = useMemo(() => ({ html: htmlFormatter(sanitizeHtml(html)) }), [html]);
+  // Relative links and pictures are read against the article's own web address.
+  const source = useMemo(
+    () => ({ html: htmlFormatter(sanitizeHtml(html)), ...(baseUrl && isHttpUrl(baseUrl) ? { baseUrl } : {}) }),
+    [html, baseUrl],
+  );
 
   const onPress = useCallback<NonNullable<RenderersProps['a']['onPress']>>(
     (_event, href) => {

@@ -19,7 +19,7 @@ const RECTANGLE_SIZE = '300x250';
 export const postDetailElementModels = {
   input: HTMLElementModel.fromCustomModel({
     tagName: 'input',
-    contentModel: HTMLContentModel.none,
+    contentModel: HTMLContentModel.block,
     mixedUAStyles: { display: 'none' },
   }),
   label: HTMLElementModel.fromCustomModel({

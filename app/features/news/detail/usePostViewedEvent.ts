@@ -10,9 +10,9 @@ export function usePostViewedEvent(post: Post | undefined): void {
     useCallback(() => {
       if (!post) return;
       analyticsService.sendPostViewedEvent({
-        postId: post.id as string | number,
-        title: post.title ?? '',
-        authorName: post.authorName ?? '',
+        postId: post.id,
+        title: post.title,
+        authorName: post.authorName,
         companyName: post.companyName ?? '',
         url: post.url ?? '',
         tags: post.tags ?? [],
