@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
@@ -10,6 +11,11 @@ import { BottomOptions } from './BottomOptions';
 import { tabItemColorOf } from './tabItemColor';
 
 const Tabs = createBottomTabNavigator();
+
+// Inactive tab screens stay attached. In a browser the screens layer loses the
+// screen's layout style when detaching is switched off, and a hidden screen
+// stays mounted there anyway, so the browser keeps the default.
+const DETACH_INACTIVE_SCREENS = Platform.OS === 'web';
 
 const TAB_BAR_STYLE = { height: 60, paddingTop: 5, paddingBottom: 5 } as const;
 
@@ -33,7 +39,7 @@ export function BottomBar({ tabs }: BottomBarProps) {
   return (
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
-      detachInactiveScreens={false}
+      detachInactiveScreens={DETACH_INACTIVE_SCREENS}
       screenOptions={{ tabBarStyle: TAB_BAR_STYLE }}
     >
       {tabs.map((tab, index) => (

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 import { translationEn } from '@/i18n/en';
@@ -12,7 +12,7 @@ import { ModalProvider } from '@/ui/overlays';
 import { navigationRef } from '../navigationRef';
 
 export function createTestI18n() {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   void instance.use(initReactI18next).init({
     resources: { en: translationEn },
     lng: 'en',
