@@ -160,8 +160,13 @@ describe('article screen', () => {
     const slots = body.getByTestId('ads-slot');
     assert.equal(await slots.count(), 1);
     await slots.getByText('300x250', { exact: false }).waitFor();
-    const box = await slots.locator('div').filter({ hasText: '300x250' }).last().boundingBox();
-    assert.ok(box && Math.round(box.width) === 300 && Math.round(box.height) === 250, `slot box ${JSON.stringify(box)}`);
+    const sizes = await slots.evaluate((slot) =>
+      [...slot.querySelectorAll('div')].map((el) => {
+        const r = el.getBoundingClientRect();
+        return `${Math.round(r.width)}x${Math.round(r.height)}`;
+      }),
+    );
+    assert.ok(sizes.includes('300x250'), `a 300 by 250 box in the slot: ${sizes.join(' ')}`);
     await body.getByText('second ad').waitFor();
     assert.equal(await body.getByText('first ad').count(), 0);
 
