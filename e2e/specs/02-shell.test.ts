@@ -39,12 +39,18 @@ describe('navigation shell', () => {
     const { page, context } = await openApproved(browser);
     const tabs = ['home', 'calendar', 'premium', 'rates', 'brokers'].map((name) => `BottomTab-routes.bottom_tabs.${name}`);
     for (const id of tabs) await page.getByTestId(id).first().waitFor();
-    for (const name of ['calendar', 'premium', 'rates', 'brokers']) {
+    const firstView: Record<string, string> = {
+      calendar: 'routes.tabs.calendar.today',
+      premium: 'routes.bottom_tabs.premium',
+      rates: 'routes.bottom_tabs.rates',
+      brokers: 'routes.bottom_tabs.brokers',
+    };
+    for (const [name, shown] of Object.entries(firstView)) {
       await page.getByTestId(`BottomTab-routes.bottom_tabs.${name}`).first().click();
-      await page.getByTestId(`placeholder-routes.bottom_tabs.${name}`).waitFor().catch(async () => {
-        // screens with a frame of their own show their first top tab instead
-        await page.getByTestId('TabsBar').first().waitFor();
-      });
+      await page
+        .locator(`[data-testid="placeholder-routes.bottom_tabs.${name}"]:visible, [data-testid="placeholder-${shown}"]:visible`)
+        .first()
+        .waitFor();
     }
     await context.close();
   });
