@@ -1,3 +1,5 @@
+import '../testing/mockFeatureScreens';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';

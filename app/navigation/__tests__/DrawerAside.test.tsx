@@ -1,3 +1,5 @@
+import '../testing/mockFeatureScreens';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerAside } from '../drawer/DrawerAside';
@@ -24,7 +26,7 @@ describe('DrawerAside', () => {
   // Route, params, the route that ends up focused (the deepest one) and the placeholder shown.
   test.each([
     [RouteName.Home, undefined, RouteName.NewsForex, RouteName.NewsForex],
-    [RouteName.Calendar, undefined, RouteName.CalendarToday, RouteName.CalendarToday],
+    [RouteName.Calendar, undefined, RouteName.Calendar, RouteName.Calendar],
     [RouteName.Premium, undefined, RouteName.Premium, RouteName.Premium],
     [RouteName.Rates, undefined, RouteName.Rates, RouteName.Rates],
     [RouteName.Brokers, undefined, RouteName.Brokers, RouteName.Brokers],
@@ -53,6 +55,14 @@ describe('DrawerAside', () => {
     const key = navigationRef.getCurrentRoute()?.key;
     navigate(RouteName.PostDetail, { id: '2' });
     expect(navigationRef.getCurrentRoute()).toMatchObject({ key, params: { id: '2' } });
+  });
+
+  test('the home header switches to the analysis section and its first tab', () => {
+    renderWithNavigation(<DrawerAside />);
+    fireEvent.press(screen.getByTestId('HeaderSection-analysis'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.AnalysisForex);
+    expect(screen.getByTestId(`placeholder-${RouteName.AnalysisForex}`)).toBeVisible();
+    expect(screen.getByTestId('HeaderSection-analysis')).toBeSelected();
   });
 
   test('the drawer lists only its own routes and a row navigates', () => {

@@ -1,3 +1,5 @@
+import '../testing/mockFeatureScreens';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerAside } from '../drawer/DrawerAside';
