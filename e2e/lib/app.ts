@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openPhone, type Phone } from './browser';
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AD_UNIT_PREFIX } from '@/core/config';
@@ -25,6 +25,7 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
   const routeNameRef = useRef<string | undefined>(undefined);
   const interstitial = useInterstitial(INTERSTITIAL_UNIT);
   const onStateChange = useNavigationChange(interstitial);
+  const onReady = useCallback(() => handleReady({ navigationRef, routeNameRef })(), []);
 
   useEffect(() => {
     StoreReviewService.resetSessionFlag(useRateAppStore.getState().setShownThisSession);
@@ -37,7 +38,7 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
           <NavigationContainer
             theme={theme}
             ref={navigationRef}
-            onReady={handleReady({ navigationRef, routeNameRef })}
+            onReady={onReady}
             onStateChange={onStateChange}
           >
             <QueryClientProvider client={queryClient}>

@@ -1,6 +1,5 @@
 import type { FontMap } from '@/platform/fonts';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const ROBOTO_FACES: FontMap = {
   'Roboto-Thin': require('../../assets/fonts/Roboto-Thin.ttf'),
   'Roboto-Light': require('../../assets/fonts/Roboto-Light.ttf'),

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguageStore } from '@/core/language';
-import i18n from '@/core/language/i18n';
+import { i18n } from '@/core/language/i18n';
 import { sendLog } from '@/core/logger/remoteLog';
 import { onAppLoaded, onAppStartup } from '@/core/startup';
 import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';

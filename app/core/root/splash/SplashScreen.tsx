@@ -20,7 +20,6 @@ const DURATION_MS = 1000;
 // Asked as soon as this module loads, so the platform's splash stays up until we hide it.
 nativeSplash.preventAutoHide().catch(() => undefined);
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const splashImage = require('../../../assets/img/splash.png') as number;
 
 export function SplashAnimation({ children, image }: { children: ReactNode; image: number }) {
@@ -66,6 +65,8 @@ export function SplashAnimation({ children, image }: { children: ReactNode; imag
 // Renders nothing at its first render, then the splash transition over its children.
 export function SpashScreen({ children }: { children: ReactNode }) {
   const [committed, setCommitted] = useState(false);
+  // The splash must not draw before the first commit: the flag is set by that commit.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setCommitted(true), []);
   if (!committed) return null;
   return <SplashAnimation image={splashImage}>{children}</SplashAnimation>;
