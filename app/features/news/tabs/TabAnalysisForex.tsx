@@ -1,6 +1,17 @@
-import { ComingSoon } from '@/navigation/placeholder/ComingSoon';
+import { AD_SLOTS } from '@/core/ads';
 import { RouteName } from '@/navigation/routes';
+import { PostType } from '@/services/posts';
+
+import { ArticleTab } from './ArticleTab';
 
 export function TabAnalysisForex() {
-  return <ComingSoon name={RouteName.AnalysisForex} />;
+  return (
+    <ArticleTab
+      page={RouteName.AnalysisForex}
+      feedKey="analysisForex"
+      contentType={PostType.Analysis}
+      screenView="Analysis/forex"
+      adSlot={AD_SLOTS.Analysis}
+    />
+  );
 }

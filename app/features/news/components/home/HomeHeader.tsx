@@ -1,0 +1,32 @@
+import { useLayoutEffect } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { HeaderMenu } from '@/navigation/header';
+
+import { HeaderRight } from './HeaderRight';
+import type { HomeTabs } from './homeTabs';
+import { TabSelector } from './TabSelector';
+
+export type HomeHeaderProps = {
+  activeTab: HomeTabs;
+  setActiveTab: (tab: HomeTabs) => void;
+  showSearchBoxToggler: boolean;
+  setShowSearchBoxToggler: (flag: boolean) => void;
+  navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+};
+
+/** Draws nothing: sets the home tab's header (selector, menu and logo, search and filter). */
+export function HomeHeader({ activeTab, setActiveTab, showSearchBoxToggler, setShowSearchBoxToggler, navigation }: HomeHeaderProps) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerTitleContainerStyle: { left: 0, right: 0 },
+      headerTitle: () => <TabSelector activeTab={activeTab} setActiveTab={setActiveTab} />,
+      headerLeft: () => <HeaderMenu unShowName />,
+      headerRight: () => (
+        <HeaderRight showSearchBoxToggler={showSearchBoxToggler} setShowSearchBoxToggler={setShowSearchBoxToggler} />
+      ),
+    });
+  }, [navigation, activeTab, setActiveTab, showSearchBoxToggler, setShowSearchBoxToggler]);
+  return null;
+}

@@ -1,0 +1,84 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Configure, InstantSearch } from 'react-instantsearch-core';
+
+import { adUnit, AD_SLOTS } from '@/core/ads';
+import { isValidAlgoliaConfig, useConfigStore } from '@/core/config';
+import { useLanguageStore } from '@/core/language';
+import { parseRequestToQueryParams, type PostType } from '@/services/posts';
+import { useAlgolia, type SearchClient } from '@/services/search';
+import { AdsRender } from '@/ui/ads';
+
+import { AlgoliaFilterModal } from '../filter/AlgoliaFilterModal';
+import { SearchboxView } from '../search/SearchboxView';
+import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from './highlight';
+import { PostHitsList, type AdBanner, type PostHitsListHandle } from './PostHitsList';
+import { PostSkeletons } from './PostSkeleton';
+import { SearchboxNoResults, SearchboxNoResultsBoundary } from './SearchboxNoResults';
+import { searchIdentity } from './searchIdentity';
+
+export type PostCollectionProps = {
+  /** The route of the list's top tab: the page of its tag filter. */
+  page: string;
+  categories: string[];
+  contentType: PostType;
+  tags: string[];
+  filterTags: string[];
+  take: number;
+  adBanner: AdBanner;
+};
+
+const FUTURE = { preserveSharedStateOnUnmount: true } as const;
+const SPONSORED_UNIT = adUnit(AD_SLOTS.Sponsored);
+
+/** One tab's article list over the hosted search index. */
+export function PostCollection({ page, categories, contentType, tags, filterTags, take, adBanner }: PostCollectionProps) {
+  const algolia = useConfigStore((state) => state.configs.algolia);
+  const language = useLanguageStore((state) => state.language);
+  const { searchClient, recreateClient } = useAlgolia();
+  // The client taken at mount stays in use until a pull-to-refresh replaces it.
+  const [takenClient, setTakenClient] = useState<SearchClient | null>(searchClient);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const listRef = useRef<PostHitsListHandle>(null);
+
+  const filters = useMemo(
+    () => parseRequestToQueryParams({ language, categories, tags, take }),
+    [language, categories, tags, take],
+  );
+  const identity = useMemo(
+    () => searchIdentity(contentType, categories, tags, language, refreshCount),
+    [contentType, categories, tags, language, refreshCount],
+  );
+
+  const onRecreateClient = useCallback(() => {
+    setTakenClient(recreateClient());
+    setRefreshCount((count) => count + 1);
+  }, [recreateClient]);
+
+  const scrollToTop = useCallback(() => listRef.current?.scrollToTop(), []);
+
+  // Without a client at mount (no search settings yet) the provider's current one is used.
+  const client = takenClient ?? searchClient;
+  if (!isValidAlgoliaConfig(algolia) || !client) {
+    return <PostSkeletons />;
+  }
+
+  return (
+    <View className="flex-1">
+      <AdsRender adUnit={SPONSORED_UNIT} size="120x34" />
+      <InstantSearch key={identity} searchClient={client} indexName={algolia.index} future={FUTURE}>
+        <Configure
+          hitsPerPage={take}
+          filters={filters}
+          highlightPreTag={HIGHLIGHT_PRE_TAG}
+          highlightPostTag={HIGHLIGHT_POST_TAG}
+        />
+        <SearchboxView />
+        <SearchboxNoResultsBoundary fallback={<SearchboxNoResults />}>
+          <PostHitsList ref={listRef} adBanner={adBanner} onRecreateClient={onRecreateClient} />
+        </SearchboxNoResultsBoundary>
+        <AlgoliaFilterModal page={page} filterTags={filterTags} onChange={scrollToTop} />
+      </InstantSearch>
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { useSearchBox } from 'react-instantsearch-core';
+import { useTranslation } from 'react-i18next';
+
+import { icons, SvgIcon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+
+import { cancelQueryUpdate, scheduleQueryUpdate } from './queryDebounce';
+
+/** The query field of one article list. */
+export function AlgoliaSearchBox() {
+  const { t } = useTranslation();
+  const { query, refine } = useSearchBox();
+  const [text, setText] = useState(query);
+  const focused = useRef(false);
+  const [owner] = useState(() => ({}));
+  const refineRef = useRef(refine);
+  useLayoutEffect(() => {
+    refineRef.current = refine;
+  }, [refine]);
+
+  // The search's query wins over the local text only while the field is not being edited.
+  useEffect(() => {
+    if (!focused.current) setText((local) => (local === query ? local : query));
+  }, [query]);
+
+  useEffect(() => () => cancelQueryUpdate(owner), [owner]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    scheduleQueryUpdate(owner, () => refineRef.current(next));
+  };
+
+  return (
+    <View className="w-full flex-row items-center border-b border-primary-200 bg-white px-4 py-2 dark:border-primary-700 dark:bg-primary-900">
+      <View className="flex-1 flex-row items-center rounded-md bg-primary-100 px-2 dark:bg-primary-800">
+        <SvgIcon xml={icons.search} size={20} color={colors.primary[500]} />
+        <TextInput
+          testID="search-input"
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => (focused.current = true)}
+          onBlur={() => (focused.current = false)}
+          placeholder={t('components.search_box.placeholder')}
+          placeholderTextColor={colors.primary[400]}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          autoFocus={false}
+          clearButtonMode="while-editing"
+          returnKeyType="search"
+          className="ml-2 flex-1 py-2 text-base text-black dark:text-white"
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import useSearchBoxStore from '../stores/searchBoxStore';
+
+/**
+ * The home header's search toggle. It starts on and is switched off once the
+ * screen has mounted and on every change of the home tab's navigation state
+ * (a top-tab or section switch), so the search box starts hidden and hides on
+ * every tab switch; each value is mirrored into the shared search-box flag.
+ */
+export function useHomeScreen() {
+  const navigation = useNavigation();
+  const [showSearchBoxToggler, setShowSearchBoxToggler] = useState(true);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the search box starts hidden after mount
+    setShowSearchBoxToggler(false);
+    return navigation.addListener('state', () => setShowSearchBoxToggler(false));
+  }, [navigation]);
+
+  useEffect(() => {
+    useSearchBoxStore.getState().setShowSearchBox(showSearchBoxToggler);
+  }, [showSearchBoxToggler]);
+
+  return { showSearchBoxToggler, setShowSearchBoxToggler };
+}

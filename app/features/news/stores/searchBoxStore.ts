@@ -1,0 +1,15 @@
+import { create } from 'zustand';
+
+export type SearchBoxState = {
+  /** Whether the article lists (and the rates list) show their search field. */
+  showSearchBox: boolean;
+  setShowSearchBox(flag: boolean): void;
+};
+
+/** In memory only: every start begins with the search field hidden. */
+const useSearchBoxStore = create<SearchBoxState>()((set) => ({
+  showSearchBox: false,
+  setShowSearchBox: (flag) => set({ showSearchBox: flag }),
+}));
+
+export default useSearchBoxStore;
