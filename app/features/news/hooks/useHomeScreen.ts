@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import useSearchBoxStore from '../stores/searchBoxStore';
@@ -19,7 +19,14 @@ export function useHomeScreen() {
     return navigation.addListener('state', () => setShowSearchBoxToggler(false));
   }, [navigation]);
 
+  // The opening "on" lasts only until the first effect switches it off; mirroring
+  // it would mount every list's search field for one frame and search twice.
+  const mirrored = useRef(false);
   useEffect(() => {
+    if (!mirrored.current) {
+      mirrored.current = true;
+      if (showSearchBoxToggler) return;
+    }
     useSearchBoxStore.getState().setShowSearchBox(showSearchBoxToggler);
   }, [showSearchBoxToggler]);
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Modal, View } from 'react-native';
-import { useClearRefinements, useRefinementList } from 'react-instantsearch-core';
+import { useInstantSearch, useRefinementList } from 'react-instantsearch-core';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,8 +28,8 @@ function AlgoliaFilterModalBase({ page, filterTags, onChange }: AlgoliaFilterMod
   const { t } = useTranslation();
   const { state, setState, currentPage } = useModalContext();
   // Stays mounted with the list, so the applied tags outlive the dialog's content.
-  const { items, refine } = useRefinementList(FACET);
-  const { refine: clearRefinements } = useClearRefinements({ excludedAttributes: ['query'] });
+  const { items } = useRefinementList(FACET);
+  const { setIndexUiState } = useInstantSearch();
   const visible = currentPage === page && state[page] === true;
   const [ready, setReady] = useState(false);
 
@@ -44,11 +44,17 @@ function AlgoliaFilterModalBase({ page, filterTags, onChange }: AlgoliaFilterMod
 
   const close = useCallback(() => setState(page, false), [setState, page]);
 
+  // Replaces every refinement but the query (and the fixed settings) with the
+  // page's stored tags, in one step and one search.
   const onSeeResults = useCallback(() => {
-    clearRefinements();
-    for (const tag of useFilterPostStore.getState().getPageFilters(page)) refine(tag);
+    const tags = [...useFilterPostStore.getState().getPageFilters(page)];
+    setIndexUiState(({ query, configure }) => ({
+      ...(query !== undefined ? { query } : {}),
+      ...(configure !== undefined ? { configure } : {}),
+      ...(tags.length > 0 ? { refinementList: { [TAGS_ATTRIBUTE]: tags } } : {}),
+    }));
     setState(page, false);
-  }, [clearRefinements, refine, setState, page]);
+  }, [setIndexUiState, setState, page]);
 
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onShow={onShow} onRequestClose={() => undefined}>

@@ -29,8 +29,7 @@ function TabSelectorBase({ activeTab, setActiveTab }: TabSelectorProps) {
     <View className="flex-row items-center" accessibilityRole="tablist" testID="HeaderSectionSelector">
       <Animated.View
         pointerEvents="none"
-        className="absolute bottom-0 top-0 rounded-full bg-secondary-700"
-        style={{ left, width }}
+        style={{ position: 'absolute', top: 0, bottom: 0, borderRadius: 9999, backgroundColor: colors.secondary[700], left, width }}
       />
       {HOME_TAB_ORDER.map((tab) => {
         const selected = tab === activeTab;
