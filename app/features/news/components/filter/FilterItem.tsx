@@ -27,6 +27,7 @@ function FilterItemBase({ item, onChange }: FilterItemProps) {
       testID="filter-item"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       className={`flex-row items-center justify-between border-b border-primary-200 px-4 py-3 dark:border-primary-700 ${selected ? 'bg-primary-100 dark:bg-primary-800' : ''}`}
     >
