@@ -129,7 +129,7 @@ describe('article screen', () => {
     const { page, close } = await openApp();
     await openArticle(page, cardParams(article));
 
-    await page.getByTestId('post-title').getByText(`Card: ${article.Title}`).waitFor({ timeout: 2000 });
+    await page.getByTestId('post-preview').getByTestId('post-title').getByText(`Card: ${article.Title}`).waitFor({ timeout: 2000 });
     await page.getByTestId('post-author').getByText('Card author').waitFor();
     await page.getByTestId('HeaderMenuTitle').getByText(`Card: ${article.Title}`).last().waitFor();
     const previewImage = await page.getByTestId('post-backdrop-image').innerHTML();
@@ -139,7 +139,7 @@ describe('article screen', () => {
 
     await page.getByTestId('post-date').getByText(utcText(article.PublicationDate)).waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId('post-date').innerText(), /^\d\d\/\d\d\/\d{4} \d\d:\d\d GMT$/);
-    await page.getByTestId('post-title').getByText(article.Title, { exact: true }).waitFor();
+    await page.getByTestId('post-preview').getByTestId('post-title').getByText(article.Title, { exact: true }).waitFor();
     if (article.Author) await page.getByTestId('post-author').getByText(article.Author.Name).waitFor();
     const tags = await page.getByTestId('post-tag').allInnerTexts();
     assert.deepEqual(tags.map((t) => t.toUpperCase()), article.Tags.map((t) => t.Name.toUpperCase()));
@@ -272,7 +272,7 @@ describe('article screen', () => {
     await openArticle(page, cardParams(article));
     // the query cache retries three times before it gives up
     await page.getByTestId('post-content').waitFor({ timeout: 30000 });
-    await page.getByTestId('post-title').getByText(`Card: ${article.Title}`).waitFor();
+    await page.getByTestId('post-preview').getByTestId('post-title').getByText(`Card: ${article.Title}`).waitFor();
     await page.getByTestId('post-author').getByText('Card author').waitFor();
     await page.getByTestId('HeaderMenuTitle').getByText(`Card: ${article.Title}`).last().waitFor();
     assert.equal(await page.getByTestId('post-date').innerText(), '');
@@ -289,7 +289,7 @@ describe('article screen', () => {
   test('an id with "/" and "?" reaches the API as one encoded segment', async () => {
     const { page, close } = await openApp();
     await openArticle(page, { id: 'a/b?c=1#x', title: 'Odd id' });
-    await page.getByTestId('post-title').getByText('Odd id').waitFor();
+    await page.getByTestId('post-preview').getByTestId('post-title').getByText('Odd id').waitFor();
     let paths: string[] = [];
     for (let i = 0; i < 40; i++) {
       paths = (await control.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/v2.0/en/posts/'));
