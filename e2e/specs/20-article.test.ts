@@ -130,7 +130,7 @@ describe('article screen', () => {
     await openArticle(page, cardParams(article));
 
     await page.getByTestId('post-preview').getByTestId('post-title').getByText(`Card: ${article.Title}`).waitFor({ timeout: 2000 });
-    await page.getByTestId('post-author').getByText('Card author').waitFor();
+    await page.getByTestId('post-preview').getByTestId('post-author').getByText('Card author').waitFor();
     await page.getByTestId('HeaderMenuTitle').getByText(`Card: ${article.Title}`).last().waitFor();
     const previewImage = await page.getByTestId('post-backdrop-image').innerHTML();
     assert.ok(previewImage.includes(article.Image.Url_Small.replace('_Small', '_Medium')), 'medium picture of the card');
@@ -140,7 +140,7 @@ describe('article screen', () => {
     await page.getByTestId('post-date').getByText(utcText(article.PublicationDate)).waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId('post-date').innerText(), /^\d\d\/\d\d\/\d{4} \d\d:\d\d GMT$/);
     await page.getByTestId('post-preview').getByTestId('post-title').getByText(article.Title, { exact: true }).waitFor();
-    if (article.Author) await page.getByTestId('post-author').getByText(article.Author.Name).waitFor();
+    if (article.Author) await page.getByTestId('post-preview').getByTestId('post-author').getByText(article.Author.Name).waitFor();
     const tags = await page.getByTestId('post-tag').allInnerTexts();
     assert.deepEqual(tags.map((t) => t.toUpperCase()), article.Tags.map((t) => t.Name.toUpperCase()));
     await page.getByTestId('post-html').getByText('as markets digest the latest headlines', { exact: false }).waitFor();
@@ -273,7 +273,7 @@ describe('article screen', () => {
     // the query cache retries three times before it gives up
     await page.getByTestId('post-content').waitFor({ timeout: 30000 });
     await page.getByTestId('post-preview').getByTestId('post-title').getByText(`Card: ${article.Title}`).waitFor();
-    await page.getByTestId('post-author').getByText('Card author').waitFor();
+    await page.getByTestId('post-preview').getByTestId('post-author').getByText('Card author').waitFor();
     await page.getByTestId('HeaderMenuTitle').getByText(`Card: ${article.Title}`).last().waitFor();
     assert.equal(await page.getByTestId('post-date').innerText(), '');
     assert.equal(await page.getByTestId('post-tag').count(), 0);
