@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openPhone, screenshot } from '../lib/browser';
+import { browserSuite } from '../lib/suite';
 
-import { launchBrowser, openPhone, screenshot } from '../lib/browser';
-import { control, startTestSandbox, type TestSandbox } from '../lib/sandbox';
-
-let sandbox: TestSandbox;
-let browser: Browser;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const suite = browserSuite();
 
 const readStore = (page: import('playwright-core').Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 
 describe('consent gate', () => {
   test('a fresh profile sees the splash, then only the terms screen', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(suite.browser);
     await page.getByTestId('splash-overlay').waitFor({ state: 'attached', timeout: 20000 }).catch(() => undefined);
     await page.getByText('Terms and Conditions').first().waitFor({ timeout: 20000 });
     await page.getByText('Basic information on data protection').waitFor();
@@ -37,7 +22,7 @@ describe('consent gate', () => {
   });
 
   test('Disagree opens a dialog that only its buttons close; Quit App stores Rejected and closes', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(suite.browser);
     await page.getByRole('button', { name: 'Disagree', exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
     await dialog.waitFor();
@@ -54,7 +39,7 @@ describe('consent gate', () => {
   });
 
   test('the dialog\'s first button agrees, and Agree shows the main content; a reload goes straight there', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(suite.browser);
     await page.getByRole('button', { name: 'Disagree', exact: true }).click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached', timeout: 20000 });
@@ -66,7 +51,7 @@ describe('consent gate', () => {
   });
 
   test('Agree on the screen stores Approved', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(suite.browser);
     await page.getByRole('button', { name: 'Agree', exact: true }).click();
     await page.getByTestId('terms-screen').waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(JSON.parse((await readStore(page, 'gdpr-storage')) ?? '{}'), { status: 'Approved' });
@@ -76,13 +61,13 @@ describe('consent gate', () => {
 
 describe('language of the legal document', () => {
   test('a stored "es" shows the Spanish document', async () => {
-    const { page, context } = await openPhone(browser, { storage: { 'language-store': '{"language":"es"}' } });
+    const { page, context } = await openPhone(suite.browser, { storage: { 'language-store': '{"language":"es"}' } });
     await page.getByText('Información básica sobre protección de datos').waitFor({ timeout: 20000 });
     await context.close();
   });
 
   test('an unknown stored code shows English and keeps the stored code', async () => {
-    const { page, context } = await openPhone(browser, { storage: { 'language-store': '{"language":"fr"}' } });
+    const { page, context } = await openPhone(suite.browser, { storage: { 'language-store': '{"language":"fr"}' } });
     await page.getByText('Basic information on data protection').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Agree', exact: true }).waitFor();
     assert.deepEqual(JSON.parse((await readStore(page, 'language-store')) ?? '{}'), { language: 'fr' });
@@ -94,7 +79,7 @@ describe('damaged saved state', () => {
   const broken = ['not json', '[1,2]', '{"status":42}', '"Approved"'];
   for (const text of broken) {
     test(`gdpr-storage holding ${text} starts from the terms screen`, async () => {
-      const { page, context } = await openPhone(browser, {
+      const { page, context } = await openPhone(suite.browser, {
         storage: { 'gdpr-storage': text, 'language-store': text, 'theme-store-v2': text, 'rate-app': text },
       });
       await page.getByRole('button', { name: 'Agree', exact: true }).click({ timeout: 20000 });

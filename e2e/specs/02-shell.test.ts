@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { backgroundOf, openApproved, waitForValue } from '../lib/app';
-import { launchBrowser, screenshot } from '../lib/browser';
-import { control, startTestSandbox, type TestSandbox } from '../lib/sandbox';
+import { screenshot } from '../lib/browser';
+import { control } from '../lib/sandbox';
+import { browserSuite } from '../lib/suite';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const suite = browserSuite();
 
 describe('navigation shell', () => {
   test('the drawer opens from the header menu and lists its routes', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await page.getByTestId('ButtonIconHeaderMenuOpenDrawer').first().click();
     await page.getByTestId('DrawerTab').waitFor();
     await page.getByTestId('DrawerItem-routes.drawer.settings').waitFor();
@@ -36,7 +22,7 @@ describe('navigation shell', () => {
   });
 
   test('five bottom tabs, and each can be reached', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     const tabs = ['home', 'calendar', 'premium', 'rates', 'brokers'].map((name) => `BottomTab-routes.bottom_tabs.${name}`);
     for (const id of tabs) await page.getByTestId(id).first().waitFor();
     const firstView: Record<string, string> = {
@@ -56,7 +42,7 @@ describe('navigation shell', () => {
   });
 
   test('the home tab shows the News/Analysis selector and the three top tabs; the underline follows the press', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await page.getByTestId('HeaderSectionSelector').waitFor();
     for (const label of ['FOREX', 'STOCKS', 'CRYPTOS']) await page.getByText(label, { exact: true }).first().waitFor();
     const underline = page.getByTestId('TabsBarUnderline').first();
@@ -72,12 +58,12 @@ describe('navigation shell', () => {
   });
 
   test('with "theme-store-v2" holding dark, views, header and bottom bar draw dark', async () => {
-    const light = await openApproved(browser);
+    const light = await openApproved(suite.browser);
     const lightBar = await backgroundOf(light.page, 'BottomTab-routes.bottom_tabs.home');
     await screenshot(light.page, 'home-light');
     await light.context.close();
 
-    const dark = await openApproved(browser, { 'theme-store-v2': '{"colorScheme":"dark"}' });
+    const dark = await openApproved(suite.browser, { 'theme-store-v2': '{"colorScheme":"dark"}' });
     await dark.page.getByTestId('HeaderLogoDark').first().waitFor();
     const darkBar = await backgroundOf(dark.page, 'BottomTab-routes.bottom_tabs.home');
     await screenshot(dark.page, 'home-dark');
@@ -90,7 +76,7 @@ describe('navigation shell', () => {
 
 describe('analytics', () => {
   test('the first screen view, the language property and the empty user id reach the sandbox', async () => {
-    const { context } = await openApproved(browser);
+    const { context } = await openApproved(suite.browser);
     const records = await waitForValue(
       () => control.analytics(),
       (list) =>

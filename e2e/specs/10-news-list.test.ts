@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApproved, waitForValue } from '../lib/app';
-import { launchBrowser, screenshot } from '../lib/browser';
-import { control, startTestSandbox, type RequestRecord, type TestSandbox } from '../lib/sandbox';
+import { screenshot } from '../lib/browser';
+import { control, type RequestRecord } from '../lib/sandbox';
+import { browserSuite } from '../lib/suite';
 import { postFiltersDefault } from '../../app/core/config/defaults/postFilters';
 import { parseRequestToQueryParams } from '../../app/services/posts/filter';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const suite = browserSuite();
 
 const QUERIES_PATH = '/1/indexes/*/queries';
 
@@ -64,7 +52,7 @@ const waitForFilter = (expected: string) =>
 
 describe('news and analysis lists', () => {
   test('the first screen is News/forex with cards, one ad row before the sixth card, and paging', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await waitForCards(page, 15);
     await waitForFilter(expression('newsForex', 'en'));
     const first = cards(page).first();
@@ -96,7 +84,7 @@ describe('news and analysis lists', () => {
   });
 
   test('stocks, crypto and the Analysis section search their own feeds', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await waitForCards(page);
     await page.getByTestId('TopTab-routes.tabs.news.stocks').click();
     await waitForFilter(expression('newsStocks', 'en'));
@@ -114,7 +102,7 @@ describe('news and analysis lists', () => {
   });
 
   test('a stored Spanish language lists the Spanish feeds', async () => {
-    const { page, context } = await openApproved(browser, { 'language-store': '{"language":"es"}' });
+    const { page, context } = await openApproved(suite.browser, { 'language-store': '{"language":"es"}' });
     await waitForCards(page);
     await waitForFilter(expression('newsForex', 'es'));
     assert.match(await cards(page).first().getByTestId('post-author').innerText(), /^Por /);
@@ -127,7 +115,7 @@ describe('news and analysis lists', () => {
 
 describe('search box', () => {
   test('one search after the pause, highlighted matches, no-results text, closing clears the query', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await waitForCards(page);
     await page.getByTestId('ButtonIconsearch-toggle').click();
     const input = visibleTab(page).getByTestId('search-input');
@@ -158,7 +146,7 @@ describe('search box', () => {
 
 describe('tag filter', () => {
   test('offered tags with counts; two tags filter the list, show badge 2 and survive a reload', async () => {
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await waitForCards(page);
     await page.getByTestId('ButtonIconfilter-open').click();
     const dialog = page.getByTestId('filter-dialog');
@@ -208,7 +196,7 @@ describe('tag filter', () => {
 describe('failing search', () => {
   test('shows skeletons and no error; a fresh search recovers', async () => {
     await control.fault({ method: 'POST', path: QUERIES_PATH, status: 500 });
-    const { page, context } = await openApproved(browser);
+    const { page, context } = await openApproved(suite.browser);
     await waitForValue(async () => (await control.requests()).filter((r) => r.path === QUERIES_PATH).length, (n) => n > 0);
     await page.waitForTimeout(1500);
     assert.ok((await visibleTab(page).getByTestId('post-skeleton').count()) >= 4);

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot } from '../lib/browser';
+import { openPhone, screenshot } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
-import { control, startTestSandbox, type TestSandbox } from '../lib/sandbox';
+import { control } from '../lib/sandbox';
+import { browserSuite } from '../lib/suite';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const suite = browserSuite();
 
 const ARTICLE_ID = '400001';
 const ARTICLE_PATH = `/api/v2.0/en/posts/${ARTICLE_ID}`;
@@ -52,7 +40,7 @@ const utcText = (iso: string) => {
 };
 
 async function openApp(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openPhone(browser, { storage: { 'gdpr-storage': '{"status":"Approved"}' } });
+  const { page, context } = await openPhone(suite.browser, { storage: { 'gdpr-storage': '{"status":"Approved"}' } });
   await page.getByTestId('HeaderMenu').first().waitFor({ timeout: 30000 });
   return { page, close: () => context.close() };
 }
