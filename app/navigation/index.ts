@@ -1,23 +1,36 @@
+// The navigation contract (route names, parameter lists, the container's
+// reference, the placeholder, the screens-table types) and the shell that
+// draws them. Nothing here imports a feature: the composition root hands the
+// screens tables to the shell through `ScreensProvider`.
+export { RouteName, TAB_ROUTE_NAMES, DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, isTabRouteName } from './routes';
+export type { DrawerItemRouteName, HiddenRouteName, TabRouteName, TopTabRouteName } from './routes';
+export type {
+  ScreenEntry,
+  ScreensTables,
+  TopTabRoute,
+  PostDetailParams,
+  RateDetailParams,
+  EventDetailParams,
+  LoginParams,
+  HiddenParamList,
+  DrawerParamList,
+  TabParamList,
+  RootParamList,
+} from './types';
+export { navigationRef } from './navigationRef';
+export { linking } from './linking';
+export { lazyScreen } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';
+export { ComingSoon } from './placeholder/ComingSoon';
+export type { ComingSoonProps } from './placeholder/ComingSoon';
+
+export { ScreensProvider, useScreensTables } from './shell/ScreensContext';
 export { DrawerAside } from './drawer/DrawerAside';
 export { DrawerTab } from './drawer/DrawerTab';
 export { NavigationBottomBar } from './bottom/NavigationBottomBar';
 export { BottomBar } from './bottom/BottomBar';
 export { BottomOptions } from './bottom/BottomOptions';
 export { tabItemColor } from './bottom/tabItemColor';
-export { tabScreens, drawerScreens, hiddenScreens } from './screens';
-export { RouteName, TAB_ROUTE_NAMES, isTabRouteName } from './routes';
-export type { DrawerItemRouteName, HiddenRouteName, TabRouteName, TopTabRouteName } from './routes';
-export type {
-  ScreenEntry,
-  TopTabRoute,
-  PostDetailParams,
-  RateDetailParams,
-  EventDetailParams,
-  DrawerParamList,
-  TabParamList,
-  RootParamList,
-} from './types';
-export { HeaderMenu, HeaderOptions, HeaderSectionSelector } from './header';
-export type { HeaderMenuProps, HeaderOptionsProps } from './header';
+export { HeaderMenu, HeaderOptions, HeaderSectionSelector, logoDark, logoLight } from './header';
+export type { HeaderMenuProps, HeaderOptionsProps, HeaderSection, HeaderSectionSelectorProps } from './header';
 export { TabsBar, Tab } from './top';
-export { navigationRef } from './navigationRef';

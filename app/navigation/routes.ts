@@ -49,14 +49,19 @@ export function isTabRouteName(name: string): name is TabRouteName {
   return (TAB_ROUTE_NAMES as readonly string[]).includes(name);
 }
 
-export type DrawerItemRouteName = typeof RouteName.Notifications | typeof RouteName.Settings;
+/** The routes the drawer lists, in list order. */
+export const DRAWER_ROUTE_NAMES = [RouteName.Notifications, RouteName.Settings] as const;
+export type DrawerItemRouteName = (typeof DRAWER_ROUTE_NAMES)[number];
 
-export type HiddenRouteName =
-  | typeof RouteName.PostDetail
-  | typeof RouteName.RatesDetail
-  | typeof RouteName.Login
-  | typeof RouteName.SignUp
-  | typeof RouteName.DeleteAccount
-  | typeof RouteName.EventDetail;
+/** Routes reached only by name, never listed. */
+export const HIDDEN_ROUTE_NAMES = [
+  RouteName.PostDetail,
+  RouteName.RatesDetail,
+  RouteName.Login,
+  RouteName.SignUp,
+  RouteName.DeleteAccount,
+  RouteName.EventDetail,
+] as const;
+export type HiddenRouteName = (typeof HIDDEN_ROUTE_NAMES)[number];
 
 export type TopTabRouteName = Extract<RouteName, `routes.tabs.${string}`>;

@@ -19,6 +19,19 @@ export interface ScreenEntry<Name extends RouteName = RouteName> {
   screen: ComponentType<any>;
 }
 
+/**
+ * The screens the shell registers, handed to it by the composition root. Every
+ * feature exports its own entries (`routes.ts`); the shell never imports one.
+ */
+export interface ScreensTables {
+  /** The bottom tabs, in bar order; the first is focused at start. */
+  tabs: readonly ScreenEntry<TabRouteName>[];
+  /** The routes the drawer lists, in list order. */
+  drawer: readonly ScreenEntry<DrawerItemRouteName>[];
+  /** Routes reached only by name, never listed. */
+  hidden: readonly ScreenEntry<HiddenRouteName>[];
+}
+
 /** One page of a top tab bar. */
 export interface TopTabRoute {
   name: TopTabRouteName;
@@ -45,17 +58,28 @@ export interface EventDetailParams {
   [field: string]: unknown;
 }
 
+/** The sign-in screen: re-authentication mode names the screen to return to. */
+export interface LoginParams {
+  reauthenticate?: boolean;
+  returnTo?: RouteName;
+}
+
 export type TabParamList = { [Name in TabRouteName]: undefined };
 
 export type TopTabParamList = { [Name in TopTabRouteName]: undefined };
 
-export type DrawerParamList = {
-  kvo_app: NavigatorScreenParams<TabParamList> | undefined;
+/** Parameters of the hidden routes; a route missing here takes none. */
+export type HiddenParamList = {
   'routes.hidden.post_detail': PostDetailParams;
   'routes.hidden.rates_detail': RateDetailParams | undefined;
   'routes.hidden.event_detail': EventDetailParams;
-} & { [Name in DrawerItemRouteName]: undefined } & {
-  [Name in Exclude<HiddenRouteName, 'routes.hidden.post_detail' | 'routes.hidden.rates_detail' | 'routes.hidden.event_detail'>]: undefined;
+  'routes.drawer.login': LoginParams | undefined;
+};
+
+export type DrawerParamList = {
+  kvo_app: NavigatorScreenParams<TabParamList> | undefined;
+} & HiddenParamList & { [Name in DrawerItemRouteName]: undefined } & {
+  [Name in Exclude<HiddenRouteName, keyof HiddenParamList>]: undefined;
 };
 
 /**

@@ -1,15 +1,26 @@
 import { memo } from 'react';
 
-import { DrawerAside } from '@/navigation';
+import { logger } from '@/core/logger';
+import { DrawerAside, navigationRef, RouteName, ScreensProvider } from '@/navigation';
 import { AccountDeletedBanner, GlobalLoadingOverlay } from '@/ui/overlays';
+
+import { screensTables } from './screens';
+
+function openSignUp(): void {
+  if (!navigationRef.isReady()) {
+    logger.warn('AccountDeletedBanner: navigation is not ready');
+    return;
+  }
+  navigationRef.navigate(RouteName.SignUp);
+}
 
 // The whole navigation, with the global overlays above every screen.
 export const MainContent = memo(function MainContent() {
   return (
-    <>
+    <ScreensProvider tables={screensTables}>
       <DrawerAside />
       <GlobalLoadingOverlay />
-      <AccountDeletedBanner />
-    </>
+      <AccountDeletedBanner onCreateAccount={openSignUp} />
+    </ScreensProvider>
   );
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AD_UNIT_PREFIX } from '@/core/config';
 import { useInterstitial } from '@/core/ads';
 import { StoreReviewService, useRateAppStore } from '@/core/review';
-import { navigationRef } from '@/navigation/navigationRef';
+import { linking, navigationRef } from '@/navigation';
 import { AdsHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { AlgoliaProvider } from '@/services/search';
@@ -38,6 +38,7 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
           <NavigationContainer
             theme={theme}
             ref={navigationRef}
+            linking={linking}
             onReady={onReady}
             onStateChange={onStateChange}
           >

@@ -1,13 +1,10 @@
-import '../testing/mockFeatureScreens';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';
 
 import { DrawerAside } from '../drawer/DrawerAside';
 import { navigationRef } from '../navigationRef';
-import { RouteName } from '../routes';
-import { tabScreens } from '../screens';
+import { RouteName, TAB_ROUTE_NAMES } from '../routes';
 import { renderWithNavigation } from '../testing/renderWithNavigation';
 
 const LABELS = ['Home', 'Calendar', 'Research', 'Rates', 'Brokers'];
@@ -22,12 +19,12 @@ describe('bottom tab bar', () => {
   test('shows five tabs with icon and label, home focused', () => {
     renderWithNavigation(<DrawerAside />);
     expect(screen.getAllByTestId(/^BottomTabButton-/).map((tab) => tab.props.testID)).toEqual(
-      tabScreens.map((tab) => `BottomTabButton-${tab.name}`),
+      TAB_ROUTE_NAMES.map((name) => `BottomTabButton-${name}`),
     );
     expect(screen.getByTestId(`BottomTabButton-${RouteName.Home}`)).toBeSelected();
     expect(screen.getByTestId(`BottomTabButton-${RouteName.Rates}`)).not.toBeSelected();
-    tabScreens.forEach((tab, index) => {
-      const item = screen.getByTestId(`BottomTab-${tab.name}`);
+    TAB_ROUTE_NAMES.forEach((name, index) => {
+      const item = screen.getByTestId(`BottomTab-${name}`);
       expect(within(item).getByText(LABELS[index]!)).toBeTruthy();
     });
     expect(labelColor(RouteName.Home)).toBe(colors.secondary[700]);
@@ -42,10 +39,9 @@ describe('bottom tab bar', () => {
     expect(labelColor(RouteName.Home)).toBe(colors.brand[200]);
   });
 
-  test('tab headers carry the menu button and the translated title; home hides its title', () => {
+  test('tab headers carry the menu button and the translated title', () => {
     renderWithNavigation(<DrawerAside />);
     expect(screen.getByTestId('ButtonIconHeaderMenuOpenDrawer')).toBeTruthy();
-    expect(screen.queryByTestId('HeaderMenuTitle')).toBeNull();
     act(() => navigationRef.navigate(RouteName.Brokers));
     const titles = screen.getAllByTestId('HeaderMenuTitle');
     expect(titles.map((title) => title.props.children)).toContain('Brokers');

@@ -1,11 +1,8 @@
-import '../testing/mockFeatureScreens';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerAside } from '../drawer/DrawerAside';
 import { navigationRef } from '../navigationRef';
-import { RouteName } from '../routes';
-import { drawerScreens } from '../screens';
+import { DRAWER_ROUTE_NAMES, RouteName } from '../routes';
 import { focusedDrawerRoute, isDrawerOpen, renderWithNavigation } from '../testing/renderWithNavigation';
 
 const navigate = (name: string, params?: object) =>
@@ -15,17 +12,17 @@ const navigate = (name: string, params?: object) =>
   });
 
 describe('DrawerAside', () => {
-  test('starts on "kvo_app" with the home tab and the news forex page, drawer closed', () => {
+  test('starts on "kvo_app" with the first tab, drawer closed', () => {
     renderWithNavigation(<DrawerAside />);
     expect(focusedDrawerRoute()).toBe(RouteName.Root);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.NewsForex);
-    expect(screen.getByTestId(`placeholder-${RouteName.NewsForex}`)).toBeVisible();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.Home);
+    expect(screen.getByTestId(`placeholder-${RouteName.Home}`)).toBeVisible();
     expect(isDrawerOpen()).toBe(false);
   });
 
   // Route, params, the route that ends up focused (the deepest one) and the placeholder shown.
   test.each([
-    [RouteName.Home, undefined, RouteName.NewsForex, RouteName.NewsForex],
+    [RouteName.Home, undefined, RouteName.Home, RouteName.Home],
     [RouteName.Calendar, undefined, RouteName.Calendar, RouteName.Calendar],
     [RouteName.Premium, undefined, RouteName.Premium, RouteName.Premium],
     [RouteName.Rates, undefined, RouteName.Rates, RouteName.Rates],
@@ -57,21 +54,13 @@ describe('DrawerAside', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ key, params: { id: '2' } });
   });
 
-  test('the home header switches to the analysis section and its first tab', () => {
-    renderWithNavigation(<DrawerAside />);
-    fireEvent.press(screen.getByTestId('HeaderSection-analysis'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.AnalysisForex);
-    expect(screen.getByTestId(`placeholder-${RouteName.AnalysisForex}`)).toBeVisible();
-    expect(screen.getByTestId('HeaderSection-analysis')).toBeSelected();
-  });
-
   test('the drawer lists only its own routes and a row navigates', () => {
     renderWithNavigation(<DrawerAside />);
     fireEvent.press(screen.getByTestId('ButtonIconHeaderMenuOpenDrawer'));
     expect(isDrawerOpen()).toBe(true);
 
     const rows = screen.getAllByTestId(/^DrawerItem-/, { includeHiddenElements: true });
-    expect(rows.map((row) => row.props.testID)).toEqual(drawerScreens.map((entry) => `DrawerItem-${entry.name}`));
+    expect(rows.map((row) => row.props.testID)).toEqual(DRAWER_ROUTE_NAMES.map((name) => `DrawerItem-${name}`));
     expect(screen.getByText('Notifications', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Login', { includeHiddenElements: true })).toBeNull();

@@ -1,5 +1,3 @@
-import '../testing/mockFeatureScreens';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerAside } from '../drawer/DrawerAside';
@@ -35,6 +33,6 @@ describe('HeaderMenu', () => {
     renderWithNavigation(<DrawerAside />);
     act(() => navigationRef.navigate(RouteName.Login));
     fireEvent.press(screen.getByTestId('ButtonIconHeaderMenuBack'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.NewsForex);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.Home);
   });
 });

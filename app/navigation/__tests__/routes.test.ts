@@ -1,7 +1,7 @@
 import { translationEn } from '@/i18n/en';
 
-import { RouteName } from '../routes';
-import { drawerScreens, hiddenScreens, tabScreens } from '../screens';
+import { ROUTE_PATHS } from '../linking';
+import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, RouteName, TAB_ROUTE_NAMES } from '../routes';
 
 const lookup = (key: string): unknown =>
   key.split('.').reduce<unknown>(
@@ -16,14 +16,14 @@ describe('route names', () => {
     expect(typeof lookup(name)).toBe('string');
   });
 
-  test('names are unique across the tables', () => {
-    const all = [...tabScreens, ...drawerScreens, ...hiddenScreens].map((entry) => entry.name);
+  test('tab, drawer and hidden names do not overlap', () => {
+    const all = [...TAB_ROUTE_NAMES, ...DRAWER_ROUTE_NAMES, ...HIDDEN_ROUTE_NAMES];
     expect(new Set(all).size).toBe(all.length);
-    expect(all).toHaveLength(13);
   });
 
-  test('tab and drawer rows carry an icon, hidden rows none', () => {
-    expect([...tabScreens, ...drawerScreens].every((entry) => entry.icon?.includes('<svg'))).toBe(true);
-    expect(hiddenScreens.every((entry) => entry.icon === undefined)).toBe(true);
+  test('every route has its own web address', () => {
+    const paths = names.map((name) => ROUTE_PATHS[name]);
+    expect(paths.every((path) => typeof path === 'string')).toBe(true);
+    expect(new Set(paths).size).toBe(paths.length);
   });
 });

@@ -3,7 +3,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationBottomBar } from '../bottom/NavigationBottomBar';
 import { HeaderOptions } from '../header/HeaderOptions';
 import { RouteName } from '../routes';
-import { drawerScreens, hiddenScreens } from '../screens';
+import { useScreensTables } from '../shell/ScreensContext';
 import { DrawerTab } from './DrawerTab';
 import { forwardTabNavigation } from './forwardTabNavigation';
 
@@ -16,6 +16,7 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerTab {...pro
 
 /** The root navigator: "kvo_app" with the bottom tabs, then the drawer and hidden routes. */
 export function DrawerAside() {
+  const { drawer, hidden } = useScreensTables();
   return (
     <Drawer.Navigator
       initialRouteName={RouteName.Root}
@@ -23,10 +24,10 @@ export function DrawerAside() {
       UNSTABLE_router={forwardTabNavigation}
     >
       <Drawer.Screen name={RouteName.Root} component={NavigationBottomBar} options={ROOT_OPTIONS} />
-      {drawerScreens.map((entry) => (
+      {drawer.map((entry) => (
         <Drawer.Screen key={entry.name} name={entry.name} component={entry.screen} options={ROUTE_OPTIONS} />
       ))}
-      {hiddenScreens.map((entry) => (
+      {hidden.map((entry) => (
         <Drawer.Screen key={entry.name} name={entry.name} component={entry.screen} options={ROUTE_OPTIONS} />
       ))}
     </Drawer.Navigator>

@@ -6,18 +6,19 @@ import { SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import { drawerScreens } from '../screens';
+import { useScreensTables } from '../shell/ScreensContext';
 
 /** The drawer's content: one row per listed route. */
 export function DrawerTab(props: DrawerContentComponentProps) {
   const { t } = useTranslation();
+  const { drawer } = useScreensTables();
   const scheme = useColorScheme();
   const color = colorTheme({ scheme, light: colors.primary[800], dark: colors.primary[300] });
 
   return (
     <DrawerContentScrollView {...props}>
       <View testID="DrawerTab">
-        {drawerScreens.map((entry) => (
+        {drawer.map((entry) => (
           <Pressable
             key={entry.name}
             onPress={() => props.navigation.navigate(entry.name)}

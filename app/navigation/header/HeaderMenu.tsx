@@ -37,7 +37,7 @@ function HeaderMenuBase({ backButton = false, unShowName = false, name }: Header
   const title = name ? name : t(route.name);
 
   return (
-    <View className="flex-row items-end" testID="HeaderMenu">
+    <View className="min-w-0 flex-1 flex-row items-end" testID="HeaderMenu">
       <ButtonIcon
         icon={backButton ? icons.arrowLeft : icons.menu}
         size={24}

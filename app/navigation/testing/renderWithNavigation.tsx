@@ -10,6 +10,9 @@ import { translationEn } from '@/i18n/en';
 import { ModalProvider } from '@/ui/overlays';
 
 import { navigationRef } from '../navigationRef';
+import type { ScreensTables } from '../types';
+import { stubScreensTables } from './stubScreens';
+import { ScreensProvider } from '../shell/ScreensContext';
 
 export function createTestI18n() {
   const instance = createInstance();
@@ -25,18 +28,21 @@ export function createTestI18n() {
 
 export const testI18n = createTestI18n();
 
-export function TestProviders({ children }: { children: ReactNode }) {
+export function TestProviders({ children, tables = stubScreensTables }: { children: ReactNode; tables?: ScreensTables }) {
   return (
     <I18nextProvider i18n={testI18n}>
-      <NavigationContainer ref={navigationRef}>
-        <ModalProvider>{children}</ModalProvider>
-      </NavigationContainer>
+      <ScreensProvider tables={tables}>
+        <NavigationContainer ref={navigationRef}>
+          <ModalProvider>{children}</ModalProvider>
+        </NavigationContainer>
+      </ScreensProvider>
     </I18nextProvider>
   );
 }
 
-export function renderWithNavigation(ui: ReactNode) {
-  return render(<TestProviders>{ui}</TestProviders>);
+/** Renders inside a navigation container; the screens tables are stubs unless given. */
+export function renderWithNavigation(ui: ReactNode, tables?: ScreensTables) {
+  return render(<TestProviders tables={tables}>{ui}</TestProviders>);
 }
 
 /** Name of the focused route of the root drawer. */

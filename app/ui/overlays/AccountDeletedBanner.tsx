@@ -2,8 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { logger } from '@/core/logger';
-import { navigationRef } from '@/navigation/navigationRef';
 import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, focusedColor, useThemeStore } from '@/ui/theme';
@@ -11,18 +9,13 @@ import { colors, colorTheme, focusedColor, useThemeStore } from '@/ui/theme';
 import { fadeIn, fadeOut } from './fades';
 import { useLoadingStore } from './loadingStore';
 
-const SIGN_UP_ROUTE = 'routes.drawer.signup';
-
-function openSignUp(): void {
-  if (!navigationRef.isReady()) {
-    logger.warn('AccountDeletedBanner: navigation is not ready');
-    return;
-  }
-  navigationRef.navigate(SIGN_UP_ROUTE);
-}
+export type AccountDeletedBannerProps = {
+  /** Opens the sign-up screen; the banner closes first. */
+  onCreateAccount: () => void;
+};
 
 /** The panel at the foot of the window that confirms an account deletion. */
-export function AccountDeletedBanner() {
+export function AccountDeletedBanner({ onCreateAccount }: AccountDeletedBannerProps) {
   const { t } = useTranslation();
   const visible = useLoadingStore((s) => s.isDeletedBannerVisible);
   const hideDeletedBanner = useLoadingStore((s) => s.hideDeletedBanner);
@@ -63,7 +56,7 @@ export function AccountDeletedBanner() {
           className="font-bold text-orange-500"
           onPress={() => {
             hideDeletedBanner();
-            openSignUp();
+            onCreateAccount();
           }}
         >
           {t('components.loaders.here')}

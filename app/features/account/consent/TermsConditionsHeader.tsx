@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { logoDark, logoLight } from '@/navigation/header/logo';
+import { logoDark, logoLight } from '@/navigation';
 import { SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';

@@ -1,5 +1,4 @@
-import { ComingSoon } from '@/navigation/placeholder/ComingSoon';
-import { RouteName } from '@/navigation/routes';
+import { ComingSoon, RouteName } from '@/navigation';
 
 export function NotificationsScreen() {
   return <ComingSoon name={RouteName.Notifications} />;

@@ -1,5 +1,4 @@
-import { ComingSoon } from '@/navigation/placeholder/ComingSoon';
-import { RouteName } from '@/navigation/routes';
+import { ComingSoon, RouteName } from '@/navigation';
 
 export function SignUpScreen() {
   return <ComingSoon name={RouteName.SignUp} />;

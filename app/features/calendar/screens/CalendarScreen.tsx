@@ -1,9 +1,6 @@
 import { View } from 'react-native';
 
-import { ComingSoon } from '@/navigation/placeholder/ComingSoon';
-import { RouteName } from '@/navigation/routes';
-import { TabsBar } from '@/navigation/top';
-import type { TopTabRoute } from '@/navigation/types';
+import { ComingSoon, RouteName, TabsBar, type TopTabRoute } from '@/navigation';
 
 const TodayPage = () => <ComingSoon name={RouteName.CalendarToday} />;
 const TomorrowPage = () => <ComingSoon name={RouteName.CalendarTomorrow} />;

@@ -2,11 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { HeaderMenu, HeaderSectionSelector, type HeaderSection } from '@/navigation/header';
-import { ComingSoon } from '@/navigation/placeholder/ComingSoon';
-import { RouteName } from '@/navigation/routes';
-import { TabsBar } from '@/navigation/top';
-import type { TopTabRoute } from '@/navigation/types';
+import { ComingSoon, HeaderMenu, HeaderSectionSelector, RouteName, TabsBar, type HeaderSection, type TopTabRoute } from '@/navigation';
 
 type PremiumPart = 'insights' | 'signals';
 

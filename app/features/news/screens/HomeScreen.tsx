@@ -1,18 +1,31 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { ANALYSIS_TABS } from '../components/home/articleTabs';
 import { HomeHeader } from '../components/home/HomeHeader';
 import { HomeContent } from '../components/home/HomeSections';
 import { HomeTabs } from '../components/home/homeTabs';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 
-export { ANALYSIS_TABS, NEWS_TABS } from '../components/home/HomeSections';
+
+type HomeRoute = {
+  params?: object;
+  state?: { index?: number; routes: readonly { name: string }[] };
+};
+
+// An address of an analysis list (`/analysis/stocks`) opens that section.
+function initialSection(route: HomeRoute): HomeTabs {
+  const nested = route.state?.routes[route.state.index ?? 0]?.name;
+  const requested = nested ?? (route.params as { screen?: unknown } | undefined)?.screen;
+  return ANALYSIS_TABS.some((tab) => tab.name === requested) ? HomeTabs.Analysis : HomeTabs.News;
+}
 
 /** The home tab: the News or Analysis section, each with its forex, stocks and crypto lists. */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const [activeTab, setActiveTab] = useState<HomeTabs>(HomeTabs.News);
+  const route = useRoute();
+  const [activeTab, setActiveTab] = useState<HomeTabs>(() => initialSection(route));
   const { showSearchBoxToggler, setShowSearchBoxToggler } = useHomeScreen();
 
   return (

@@ -2,8 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useMemo } from 'react';
 
 import { useLanguageStore } from '@/core/language';
-import { HeaderMenu } from '@/navigation/header';
-import type { DrawerParamList } from '@/navigation/types';
+import { HeaderMenu, type DrawerParamList } from '@/navigation';
 
 import { PostDetail } from '../detail/PostDetail';
 import { buildPostPreview, type PostDetailRouteParams } from '../detail/postPreview';

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/core/language/i18n';
-import { navigationRef } from '@/navigation/navigationRef';
 
 import { AccountDeletedBanner } from '../AccountDeletedBanner';
 import { useLoadingStore } from '../loadingStore';
 
-jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
-}));
-
-const navigate = navigationRef.navigate as unknown as jest.Mock;
+const navigate = jest.fn();
 
 beforeEach(() => {
   navigate.mockReset();
@@ -19,7 +14,7 @@ beforeEach(() => {
 
 describe('AccountDeletedBanner', () => {
   test('shows the translated texts only while visible', () => {
-    render(<AccountDeletedBanner />);
+    render(<AccountDeletedBanner onCreateAccount={navigate} />);
     expect(screen.queryByText('Account Deleted')).toBeNull();
     act(() => useLoadingStore.getState().showDeletedBanner());
     expect(screen.getByText('Account Deleted')).toBeTruthy();
@@ -27,19 +22,19 @@ describe('AccountDeletedBanner', () => {
     expect(screen.getByText('here')).toBeTruthy();
   });
 
-  test('the link closes the banner first, then opens sign-up', () => {
+  test('the link closes the banner first, then asks for sign-up', () => {
     navigate.mockImplementation(() => {
       expect(useLoadingStore.getState().isDeletedBannerVisible).toBe(false);
     });
-    render(<AccountDeletedBanner />);
+    render(<AccountDeletedBanner onCreateAccount={navigate} />);
     act(() => useLoadingStore.getState().showDeletedBanner());
     fireEvent.press(screen.getByText('here'));
-    expect(navigate).toHaveBeenCalledWith('routes.drawer.signup');
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Account Deleted')).toBeNull();
   });
 
   test('the close button hides it without navigating', () => {
-    render(<AccountDeletedBanner />);
+    render(<AccountDeletedBanner onCreateAccount={navigate} />);
     act(() => useLoadingStore.getState().showDeletedBanner());
     fireEvent.press(screen.getByTestId('AccountDeletedBanner-close'));
     expect(useLoadingStore.getState().isDeletedBannerVisible).toBe(false);

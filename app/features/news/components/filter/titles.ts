@@ -1,4 +1,4 @@
-import { RouteName } from '@/navigation/routes';
+import { RouteName } from '@/navigation';
 
 /** The translation key of each article tab's filter dialog title. */
 export const FILTER_TITLE_KEYS: Record<string, string> = {

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { adUnit, AD_SLOTS, type AdSlotName } from '@/core/ads';
 import { useScreenView } from '@/core/analytics';
 import type { FeedKey } from '@/core/config';
-import type { TopTabRouteName } from '@/navigation/routes';
+import type { TopTabRouteName } from '@/navigation';
 import type { PostType } from '@/services/posts';
 import { AdsRender } from '@/ui/ads';
 
-import { PostCollection } from '../components/list/PostCollection';
-import { usePostFilter } from '../hooks/usePostFilter';
+import { PostCollection } from '../list/PostCollection';
+import { usePostFilter } from '../../hooks/usePostFilter';
 
 export type ArticleTabProps = {
   page: TopTabRouteName;

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { HeaderMenu } from '@/navigation/header';
+import { HeaderMenu } from '@/navigation';
 
 import { HeaderRight } from './HeaderRight';
 import type { HomeTabs } from './homeTabs';

@@ -1,30 +1,11 @@
 import { memo, useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { RouteName } from '@/navigation/routes';
-import { TabsBar } from '@/navigation/top';
-import type { TopTabRoute } from '@/navigation/types';
+import { TabsBar, type TopTabRoute } from '@/navigation';
 import { useModalContext } from '@/ui/overlays';
 
-import { TabAnalysisCryptos } from '../../tabs/TabAnalysisCryptos';
-import { TabAnalysisForex } from '../../tabs/TabAnalysisForex';
-import { TabAnalysisStocks } from '../../tabs/TabAnalysisStocks';
-import { TabCryptos } from '../../tabs/TabCryptos';
-import { TabForex } from '../../tabs/TabForex';
-import { TabStocks } from '../../tabs/TabStocks';
+import { ANALYSIS_TABS, NEWS_TABS } from './articleTabs';
 import { HomeTabs } from './homeTabs';
-
-export const NEWS_TABS: readonly TopTabRoute[] = [
-  { name: RouteName.NewsForex, screen: TabForex },
-  { name: RouteName.NewsStocks, screen: TabStocks },
-  { name: RouteName.NewsCryptos, screen: TabCryptos },
-];
-
-export const ANALYSIS_TABS: readonly TopTabRoute[] = [
-  { name: RouteName.AnalysisForex, screen: TabAnalysisForex },
-  { name: RouteName.AnalysisStocks, screen: TabAnalysisStocks },
-  { name: RouteName.AnalysisCryptos, screen: TabAnalysisCryptos },
-];
 
 /** A section's top tabs; it points the filter context at its first tab when shown and on focus. */
 function SectionTabs({ routes }: { routes: readonly TopTabRoute[] }) {

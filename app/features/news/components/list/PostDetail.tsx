@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { RouteName } from '@/navigation/routes';
+import { RouteName } from '@/navigation';
 import type { PostCardData } from '@/services/posts';
 import { getTimeAgo } from '@/services/dates/timeAgo';
 import { Text } from '@/ui/text';

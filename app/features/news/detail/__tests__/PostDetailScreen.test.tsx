@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/analytics';
 import { useLanguageStore } from '@/core/language';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/navigation';
 import { TestProviders } from '@/navigation/testing/renderWithNavigation';
 import { sharePlatform } from '@/platform/share';
 import { fetchPost, type Post } from '@/services/posts';

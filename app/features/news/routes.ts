@@ -1,0 +1,11 @@
+import { lazyScreen, RouteName, type ScreenEntry } from '@/navigation';
+import { icons } from '@/ui/icons';
+
+import { HomeScreen } from './screens/HomeScreen';
+
+// The home tab is the first screen, so it is part of the first bundle; the
+// article screen is fetched when first opened.
+export const newsRoutes = {
+  home: { name: RouteName.Home, icon: icons.home, screen: HomeScreen },
+  postDetail: { name: RouteName.PostDetail, screen: lazyScreen(() => import('./screens/PostDetailScreen').then((m) => m.PostDetailScreen)) },
+} satisfies Record<string, ScreenEntry>;
