@@ -1,17 +1,30 @@
+import type { IncomingMessage } from 'node:http';
+
 import { HttpError, isRecord, parseJsonText, sendJson } from '../http';
 import type { Ctx, Router } from '../router';
 import { normaliseParams, runFacetSearch, runSearch, SearchInputError } from '../search/engine';
 import { FilterSyntaxError } from '../search/filterParser';
+import type { SandboxOptions } from '../state';
 
-function credential(ctx: Ctx, name: string): string | undefined {
-  const header = ctx.req.headers[name];
+/** The most queries one multi-query request may carry; more is refused before any is run. */
+export const MAX_QUERIES_PER_REQUEST = 50;
+
+function credential(req: IncomingMessage, url: URL, name: string): string | undefined {
+  const header = req.headers[name];
   if (typeof header === 'string') return header;
-  return ctx.url.searchParams.get(name) ?? undefined;
+  return url.searchParams.get(name) ?? undefined;
+}
+
+/** Whether a request carries the search service's application id and key, in headers or in the query. */
+export function hasSearchCredentials(req: IncomingMessage, url: URL, options: SandboxOptions): boolean {
+  return (
+    credential(req, url, 'x-algolia-application-id') === options.algoliaAppId &&
+    credential(req, url, 'x-algolia-api-key') === options.algoliaKey
+  );
 }
 
 function checkCredentials(ctx: Ctx): void {
-  const { algoliaAppId, algoliaKey } = ctx.state.options;
-  if (credential(ctx, 'x-algolia-application-id') !== algoliaAppId || credential(ctx, 'x-algolia-api-key') !== algoliaKey) {
+  if (!hasSearchCredentials(ctx.req, ctx.url, ctx.state.options)) {
     throw new HttpError(403, 'Invalid Application-ID or API key');
   }
 }
@@ -52,6 +65,9 @@ function multiQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const { requests } = body(ctx);
   if (!Array.isArray(requests)) throw new HttpError(400, 'requests must be a list');
+  if (requests.length > MAX_QUERIES_PER_REQUEST) {
+    throw new HttpError(400, `At most ${MAX_QUERIES_PER_REQUEST} queries per request, got ${requests.length}`);
+  }
   const results = guarded(() =>
     requests.map((request) => {
       if (!isRecord(request)) throw new HttpError(400, 'Each request must be an object');

@@ -35,10 +35,14 @@ function fromParamsString(text: string): Record<string, unknown> {
   return out;
 }
 
-function toInt(value: unknown, name: string, fallback: number, max: number): number {
+/** The most hits one page may ask for; more is refused, as the hosted service does. */
+export const MAX_HITS_PER_PAGE = 1000;
+
+function toInt(value: unknown, name: string, fallback: number, max: number, { refuseAbove = false } = {}): number {
   if (value === undefined || value === null) return fallback;
   const n = typeof value === 'string' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) throw new SearchInputError(`${name} must be a non-negative integer`);
+  if (refuseAbove && n > max) throw new SearchInputError(`${name} must be at most ${max}`);
   return Math.min(n, max);
 }
 
@@ -60,7 +64,7 @@ export function normaliseParams(request: Record<string, unknown>): SearchParams 
     filters: typeof merged.filters === 'string' ? merged.filters : undefined,
     facetFilters: merged.facetFilters,
     numericFilters: merged.numericFilters,
-    hitsPerPage: toInt(merged.hitsPerPage, 'hitsPerPage', 20, 1000),
+    hitsPerPage: toInt(merged.hitsPerPage, 'hitsPerPage', 20, MAX_HITS_PER_PAGE, { refuseAbove: true }),
     page: toInt(merged.page, 'page', 0, 1_000_000),
     facets: toList(merged.facets),
     maxValuesPerFacet: toInt(merged.maxValuesPerFacet, 'maxValuesPerFacet', 100, 1000),

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { MAX_ENTRIES, MAX_LOG_BYTES, MAX_LOGGED_BODY_CHARS } from '../src/requestLog';
+import { useSandbox } from './helpers';
+
+const SEARCH_KEYS = { 'x-algolia-application-id': 'KVOSANDBOX', 'x-algolia-api-key': 'sandbox-search-key' };
+const QUERIES = '/1/indexes/*/queries';
+
+describe('search request limits', () => {
+  const { client } = useSandbox();
+  const search = (requests: unknown[]) => client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests } });
+
+  it('answers up to 50 queries and refuses more, however many', async () => {
+    const one = { indexName: 'posts', hitsPerPage: 1 };
+    const cases: [number, number][] = [
+      [1, 200],
+      [50, 200],
+      [51, 400],
+      [20_000, 400],
+    ];
+    for (const [count, status] of cases) {
+      const answer = await search(Array.from({ length: count }, () => one));
+      assert.equal(answer.status, status, `${count} queries`);
+      if (status === 200) assert.equal(answer.json.results.length, count);
+      else assert.match(answer.json.message, /50 queries/);
+    }
+    // Still serving after the refusals.
+    assert.equal((await search([one])).status, 200);
+  });
+
+  it('answers up to 1,000 hits per page and refuses more', async () => {
+    const cases: [unknown, number][] = [
+      [1000, 200],
+      ['1000', 200],
+      [1001, 400],
+      [1_000_000, 400],
+      [-1, 400],
+    ];
+    for (const [hitsPerPage, status] of cases) {
+      const answer = await search([{ indexName: 'posts', hitsPerPage }]);
+      assert.equal(answer.status, status, `hitsPerPage ${hitsPerPage}`);
+    }
+    const legacy = await search([{ indexName: 'posts', params: 'hitsPerPage=5000' }]);
+    assert.equal(legacy.status, 400);
+    const single = await client().call('POST', '/1/indexes/posts/query', { key: false, headers: SEARCH_KEYS, body: { hitsPerPage: 1001 } });
+    assert.equal(single.status, 400);
+  });
+});
+
+describe('request log bounds', () => {
+  const { client, sandbox } = useSandbox();
+
+  it('keeps a few kilobytes of a large body, with credentials still masked', async () => {
+    const c = client();
+    await c.call('DELETE', '/__control/requests');
+    const big = { password: 'hunter2-secret', filler: 'x'.repeat(200_000) };
+    await c.call('POST', '/api/v1.0/logs', { body: big });
+    const [entry] = (await c.get('/__control/requests?path=/api/v1.0/logs')).json;
+    assert.equal(typeof entry.body, 'string');
+    assert.ok(entry.body.length <= MAX_LOGGED_BODY_CHARS + 1, `${entry.body.length} characters kept`);
+    assert.ok(!entry.body.includes('hunter2'));
+    assert.equal(entry.bodyBytes, JSON.stringify(big).length);
+    // A small body is kept whole, as JSON.
+    await c.call('POST', '/api/v1.0/logs', { body: { level: 'Error', message: 'boom', password: 'p' } });
+    const entries = (await c.get('/__control/requests?path=/api/v1.0/logs')).json;
+    assert.deepEqual(entries[1].body, { level: 'Error', message: 'boom', password: '***' });
+  });
+
+  it('logs requests without their key with no body', async () => {
+    const c = client();
+    await c.call('DELETE', '/__control/requests');
+    await c.call('POST', '/api/v1.0/logs', { key: false, body: { level: 'Error', message: 'no key' } });
+    await c.call('POST', '/api/v1.0/logs', { headers: { 'X-Api-Key': 'OIAWQD wrong' }, body: { level: 'Error', message: 'bad key' } });
+    await c.call('POST', QUERIES, { key: false, body: { requests: [{ indexName: 'posts' }] } });
+    await c.call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: [{ indexName: 'posts' }] } });
+    const log = (await c.get('/__control/requests')).json as { path: string; body: unknown; bodyBytes: number }[];
+    assert.deepEqual(
+      log.map((r) => [r.path, r.body === null, r.bodyBytes > 0]),
+      [
+        ['/api/v1.0/logs', true, true],
+        ['/api/v1.0/logs', true, true],
+        [QUERIES, true, true],
+        [QUERIES, false, true],
+      ],
+    );
+  });
+
+  it('stays within its size and count bounds under a flood of large bodies', async () => {
+    const c = client();
+    await c.call('DELETE', '/__control/requests');
+    const body = JSON.stringify({ filler: 'y'.repeat(900_000) });
+    for (let i = 0; i < 40; i++) {
+      await c.call('POST', '/api/v1.0/logs', { raw: body, headers: { 'Content-Type': 'application/json' } });
+    }
+    const requests = sandbox().state.requests;
+    assert.equal(requests.length, 40);
+    assert.ok(JSON.stringify(requests).length <= MAX_LOG_BYTES);
+    // Many small entries: the count bound holds and the newest stay.
+    const state = sandbox().state;
+    const { appendLog } = await import('../src/requestLog');
+    for (let i = 0; i < MAX_ENTRIES + 10; i++) {
+      appendLog(state.requests, { at: '', method: 'GET', path: `/n/${i}`, query: {}, headers: {}, body: null, bodyBytes: 0 });
+    }
+    assert.equal(state.requests.length, MAX_ENTRIES);
+    assert.equal(state.requests.at(-1)!.path, `/n/${MAX_ENTRIES + 9}`);
+    // The size bound drops the oldest.
+    const fat = 'z'.repeat(100_000);
+    for (let i = 0; i < 60; i++) {
+      appendLog(state.requests, { at: '', method: 'GET', path: `/fat/${i}`, query: {}, headers: { fat }, body: null, bodyBytes: 0 });
+    }
+    assert.ok(JSON.stringify(state.requests).length <= MAX_LOG_BYTES);
+    assert.equal(state.requests.at(-1)!.path, '/fat/59');
+  });
+});
