@@ -13,7 +13,12 @@ async function main(): Promise<void> {
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port ${portText}`);
   const staticDir = argValue('--static');
-  const sandbox = await startSandbox({ port, ...(staticDir ? { staticDir } : {}) });
+  const feedSizeText = argValue('--feed-size');
+  const sandbox = await startSandbox({
+    port,
+    ...(staticDir ? { staticDir } : {}),
+    ...(feedSizeText !== undefined ? { feedSize: Number(feedSizeText) } : {}),
+  });
   console.log(`Sandbox listening on ${sandbox.url}${staticDir ? ` (serving ${staticDir})` : ''}`);
   let stopping = false;
   const stop = (signal: string) => {

@@ -9,9 +9,15 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[]>;
   body: unknown;
+  /** Size of the body as received; the body itself may be cut short or left out. */
+  bodyBytes: number;
 }
 
-const MAX_ENTRIES = 2000;
+export const MAX_ENTRIES = 2000;
+/** Bound on the whole log, as the JSON the control API would answer. */
+export const MAX_LOG_BYTES = 2 * 1024 * 1024;
+/** Bound on one logged body, as JSON text; larger ones are kept as a cut-short text. */
+export const MAX_LOGGED_BODY_CHARS = 8 * 1024;
 const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'x-algolia-api-key', 'cookie', 'set-cookie']);
 const SECRET_QUERY = new Set(['x-algolia-api-key']);
 /** Body members whose values are credentials. */
@@ -47,21 +53,51 @@ function maskValue(value: unknown): unknown {
   return value;
 }
 
-/** The body as the log shows it: JSON or form fields with credentials masked, other text as is. */
-export function loggableBody(body: RequestBody): unknown {
-  if (body.raw.length === 0) return null;
-  const text = body.raw.toString('utf8');
+function cut(text: string): string {
+  return text.length > MAX_LOGGED_BODY_CHARS ? `${text.slice(0, MAX_LOGGED_BODY_CHARS)}…` : text;
+}
+
+function parsed(body: RequestBody, text: string): { ok: true; value: unknown } | { ok: false } {
   if (body.contentType === 'application/x-www-form-urlencoded') {
-    return maskValue(Object.fromEntries(new URLSearchParams(text)));
+    return { ok: true, value: Object.fromEntries(new URLSearchParams(text)) };
   }
   try {
-    return maskValue(JSON.parse(text));
+    return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
-    return text.length > 4000 ? `${text.slice(0, 4000)}…` : text;
+    return { ok: false };
   }
 }
 
+/**
+ * The body as the log shows it: JSON or form fields with credentials masked, other text as is.
+ * Anything past a few kilobytes is kept as the start of its (masked) JSON text only.
+ */
+export function loggableBody(body: RequestBody): unknown {
+  if (body.raw.length === 0) return null;
+  const text = body.raw.toString('utf8');
+  const value = parsed(body, text);
+  if (!value.ok) return cut(text);
+  const masked = maskValue(value.value);
+  if (text.length <= MAX_LOGGED_BODY_CHARS) return masked;
+  const json = JSON.stringify(masked);
+  return json.length <= MAX_LOGGED_BODY_CHARS ? masked : cut(json);
+}
+
+const logBytes = new WeakMap<LoggedRequest[], number>();
+const entryBytes = new WeakMap<LoggedRequest, number>();
+
+/** Adds an entry, dropping the oldest ones past the count or the size bound. */
 export function appendLog(log: LoggedRequest[], entry: LoggedRequest): void {
+  const size = JSON.stringify(entry).length;
+  entryBytes.set(entry, size);
   log.push(entry);
-  if (log.length > MAX_ENTRIES) log.splice(0, log.length - MAX_ENTRIES);
+  let total = (logBytes.get(log) ?? log.slice(0, -1).reduce((n, e) => n + (entryBytes.get(e) ?? 0), 0)) + size;
+  let drop = Math.max(0, log.length - MAX_ENTRIES);
+  for (let i = 0; i < drop; i++) total -= entryBytes.get(log[i]!) ?? 0;
+  while (total > MAX_LOG_BYTES && drop < log.length - 1) {
+    total -= entryBytes.get(log[drop]!) ?? 0;
+    drop += 1;
+  }
+  if (drop > 0) log.splice(0, drop);
+  logBytes.set(log, total);
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { checkAppKey } from './auth/guards';
+import { checkAppKey, hasAppKey } from './auth/guards';
 import { randomToken } from './auth/jwt';
 import { controlRoutes } from './control';
 import { takeFault } from './faults';
@@ -15,20 +15,31 @@ import { calendarRoutes } from './routes/calendar';
 import { contentRoutes } from './routes/content';
 import { platformRoutes, releaseWaiters } from './routes/platform';
 import { researchRoutes } from './routes/research';
-import { searchRoutes } from './routes/search';
+import { hasSearchCredentials, searchRoutes } from './routes/search';
 import { buildSampleData, createState, type SandboxState } from './state';
-import { serveStatic } from './static';
+import { createStaticServer, type Encoding } from './static';
 
 export interface SandboxConfig {
   /** 0 picks a free port. */
   port?: number;
+  /** A web export to serve beside the API, compressed and with cache headers. */
   staticDir?: string;
+  /** Compressions the export is offered in, best first (default brotli, then gzip). */
+  staticEncodings?: Encoding[];
   appKey?: string;
   priceRate?: number;
   algoliaAppId?: string;
   algoliaKey?: string;
   /** Lifetime of issued access tokens. */
   accessTokenSeconds?: number;
+  /**
+   * Origins besides the sandbox's own whose pages may call the control API (a request with another
+   * `Origin` header is refused). Default: the app's dev server, or `SANDBOX_CONTROL_ORIGINS`
+   * (comma-separated).
+   */
+  controlOrigins?: string[];
+  /** How many articles each feed gets per language, in place of the usual counts. */
+  feedSize?: number;
 }
 
 export interface RunningSandbox {
@@ -40,6 +51,30 @@ export interface RunningSandbox {
 
 const HOST = '127.0.0.1';
 
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function isControl(pathname: string): boolean {
+  return pathname === '/__control' || pathname.startsWith('/__control/');
+}
+
+function controlOriginsFrom(config: SandboxConfig): string[] {
+  if (config.controlOrigins) return config.controlOrigins;
+  const fromEnv = process.env.SANDBOX_CONTROL_ORIGINS;
+  if (fromEnv !== undefined) return fromEnv.split(',').map((o) => o.trim()).filter(Boolean);
+  return DEV_SERVER_ORIGINS;
+}
+
+export const MAX_FEED_SIZE = 5000;
+
+function feedSizeOption(config: SandboxConfig): { feedSize?: number } {
+  const raw = config.feedSize ?? (process.env.SANDBOX_FEED_SIZE ? Number(process.env.SANDBOX_FEED_SIZE) : undefined);
+  if (raw === undefined) return {};
+  if (!Number.isInteger(raw) || raw < 1 || raw > MAX_FEED_SIZE) {
+    throw new Error(`The feed size must be a whole number from 1 to ${MAX_FEED_SIZE}, not ${raw}`);
+  }
+  return { feedSize: raw };
+}
+
 function isTestSide(pathname: string): boolean {
   return pathname.startsWith('/__control/') || pathname.startsWith('/__platform/');
 }
@@ -47,6 +82,16 @@ function isTestSide(pathname: string): boolean {
 /** Paths that need the application key: every /api route but the refresh grant, which the token endpoint checks itself. */
 function needsAppKey(method: string, pathname: string): boolean {
   return pathname.startsWith('/api/') && !(method === 'POST' && pathname === '/api/v1.0/user/token');
+}
+
+/**
+ * Whether a request carries the key its path asks for (the application key under /api, the search
+ * credentials under /1). Bodies of requests that do not are left out of the request log.
+ */
+function carriesKey(req: IncomingMessage, url: URL, method: string, state: SandboxState): boolean {
+  if (needsAppKey(method, url.pathname)) return hasAppKey(req, state.options);
+  if (url.pathname.startsWith('/1/')) return hasSearchCredentials(req, url, state.options);
+  return true;
 }
 
 function delay(ms: number, closing: Set<() => void>): Promise<void> {
@@ -68,6 +113,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     algoliaAppId: config.algoliaAppId ?? process.env.SANDBOX_ALGOLIA_APP_ID ?? 'KVOSANDBOX',
     algoliaKey: config.algoliaKey ?? process.env.SANDBOX_ALGOLIA_KEY ?? 'sandbox-search-key',
     accessTokenSeconds: config.accessTokenSeconds ?? 3600,
+    ...feedSizeOption(config),
   });
   const realtime = createRealtime({
     instruments: state.data.instruments.map(({ id, code, last, decimalPlaces }) => ({ id, code, last, decimalPlaces })),
@@ -83,6 +129,10 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   platformRoutes(router);
   controlRoutes(router, realtime);
 
+  const controlOrigins = controlOriginsFrom(config);
+  const staticFiles = config.staticDir
+    ? createStaticServer(config.staticDir, config.staticEncodings ? { encodings: config.staticEncodings } : {})
+    : undefined;
   const pendingDelays = new Set<() => void>();
   let closing = false;
 
@@ -101,7 +151,16 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     // The hubs answer their own negotiation and preflight with their own CORS rules.
     if (!testSide && realtime.handleHttp(req, res, url)) return;
 
-    applyCors(req, res);
+    if (isControl(pathname)) {
+      // Test control is for the test runner and the sandbox's own pages: no CORS, and no other site's page.
+      const origin = req.headers.origin;
+      if (origin !== undefined && origin !== state.origin && !controlOrigins.includes(origin)) {
+        sendError(res, 403, 'The control API does not answer other sites');
+        return;
+      }
+    } else {
+      applyCors(req, res);
+    }
     if (method === 'OPTIONS') {
       res.statusCode = 204;
       res.end();
@@ -116,7 +175,8 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
         path: pathname,
         query: queryRecord(url.searchParams),
         headers: maskHeaders(req.headers),
-        body: loggableBody(body),
+        body: carriesKey(req, url, method, state) ? loggableBody(body) : null,
+        bodyBytes: body.raw.length,
       });
       const fault = takeFault(state.faults, method, pathname);
       if (fault) {
@@ -147,8 +207,8 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
       return;
     }
     const apiLike = /^\/(api|v1|1|images|__control|__platform)(\/|$)/.test(pathname);
-    if (config.staticDir && !apiLike && (method === 'GET' || method === 'HEAD')) {
-      if (await serveStatic(config.staticDir, pathname, res, method === 'HEAD')) return;
+    if (staticFiles && !apiLike && (method === 'GET' || method === 'HEAD')) {
+      if (await staticFiles.serve(pathname, req, res, method === 'HEAD')) return;
     }
     throw new HttpError(404, `No route for ${method} ${pathname}`);
   }
@@ -184,7 +244,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   const origin = `http://${HOST}:${port}`;
   state.origin = origin;
   // The sample data names the sandbox's own address in its picture and page links.
-  state.data = buildSampleData(origin);
+  state.data = buildSampleData(origin, Date.now(), state.options.feedSize);
 
   let closed: Promise<void> | undefined;
   return {

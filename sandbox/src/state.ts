@@ -19,6 +19,8 @@ export interface SandboxOptions {
   algoliaAppId: string;
   algoliaKey: string;
   accessTokenSeconds: number;
+  /** Articles per feed and language; the usual, smaller sample when absent. */
+  feedSize?: number;
 }
 
 export interface UserRecord {
@@ -68,8 +70,8 @@ export function hashPassword(password: string): string {
   return createHash('sha256').update(`kestrova-sandbox:${password}`).digest('hex');
 }
 
-export function buildSampleData(origin: string, now = Date.now()): SampleData {
-  const articles = buildArticles(origin, now);
+export function buildSampleData(origin: string, now = Date.now(), feedSize?: number): SampleData {
+  const articles = buildArticles(origin, now, feedSize);
   const articlesById = new Map<string, Article[]>();
   for (const a of articles) articlesById.set(a.id, [...(articlesById.get(a.id) ?? []), a]);
   const calendar = buildCalendar(now);
@@ -99,7 +101,7 @@ export function createState(origin: string, options: SandboxOptions): SandboxSta
   return {
     origin,
     options,
-    data: buildSampleData(origin),
+    data: buildSampleData(origin, Date.now(), options.feedSize),
     users: seedUsers(),
     refreshTokens: new Map(),
     calendarSettings: new Map(),

@@ -1,13 +1,18 @@
+import type { IncomingMessage } from 'node:http';
+
 import { HttpError } from '../http';
 import type { Ctx } from '../router';
-import type { SandboxState, UserRecord } from '../state';
+import type { SandboxOptions, SandboxState, UserRecord } from '../state';
 import { EMAIL_CLAIM, JwtError, randomToken, signJwt, USER_ID_CLAIM, verifyJwt } from './jwt';
 
 export const APP_KEY_PREFIX = 'OIAWQD ';
 
+export function hasAppKey(req: IncomingMessage, options: SandboxOptions): boolean {
+  return req.headers['x-api-key'] === APP_KEY_PREFIX + options.appKey;
+}
+
 export function checkAppKey(ctx: Ctx): void {
-  const given = ctx.req.headers['x-api-key'];
-  if (given !== APP_KEY_PREFIX + ctx.state.options.appKey) {
+  if (!hasAppKey(ctx.req, ctx.state.options)) {
     throw new HttpError(401, 'Invalid or missing application key');
   }
 }

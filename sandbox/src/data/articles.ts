@@ -112,14 +112,14 @@ function articleHtml(random: Random, title: string, subject: string, origin: str
   ].join('\n');
 }
 
-/** Articles of every feed and language, newest first, published before `now`. */
-export function buildArticles(origin: string, now: number): Article[] {
+/** Articles of every feed and language, newest first, published before `now`. `feedSize`, when given, is the count of every feed in every language. */
+export function buildArticles(origin: string, now: number, feedSize?: number): Article[] {
   const nowSeconds = Math.floor(now / 3_600_000) * 3600;
   const articles: Article[] = [];
   let serial = 0;
   for (const feed of FEED_KEYS) {
     for (const [culture, filter] of Object.entries(FEEDS[feed])) {
-      const count = COUNTS[culture] ?? 10;
+      const count = feedSize ?? COUNTS[culture] ?? 10;
       const random = seeded(`${feed}:${culture}`);
       const market = marketOf(feed);
       const templates = (feed.startsWith('news') ? NEWS_TEMPLATES : ANALYSIS_TEMPLATES)[culture] ?? NEWS_TEMPLATES.en!;
