@@ -136,12 +136,49 @@ describe('accounts and tokens', () => {
   it('registers and removes a device token for a known user only', async () => {
     const c = client();
     const tokens = await c.signIn();
+    const auth = { Authorization: `Bearer ${tokens.access_token}` };
     const userId = decodeClaims(tokens.access_token).UserId as string;
-    const put = await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { email: 'demo@kestrova.com', userId, token: 'dev:1' } });
+    const put = await c.call('PUT', '/api/v1.0/firebasetokensettings', { headers: auth, body: { email: 'demo@kestrova.com', userId, token: 'dev:1' } });
     assert.equal(put.status, 200);
-    const stranger = await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { email: 'x@example.com', userId, token: 'dev:1' } });
+    const stranger = await c.call('PUT', '/api/v1.0/firebasetokensettings', { headers: auth, body: { email: 'x@example.com', userId, token: 'dev:1' } });
     assert.equal(stranger.status, 404);
     assert.equal((await c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`)).status, 200);
     assert.equal((await c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`)).status, 404);
+  });
+
+  it('links a device token to a named user only with that user\'s access token', async () => {
+    const c = client();
+    const demo = await c.signIn();
+    const demoId = decodeClaims(demo.access_token).UserId as string;
+    await c.call('POST', '/api/v1.0/user/register', { body: { email: 'other@example.com', password: 'Secret123' } });
+    const other = await c.signIn('other@example.com', 'Secret123');
+    const { accessTokenFor } = await import('../src/auth/guards');
+    const state = sandbox().state;
+    const expired = accessTokenFor(state, state.users.get(demoId)!, -5);
+    const settings = { email: 'demo@kestrova.com', userId: demoId, token: 'dev:victim' };
+    const cases: [string, Record<string, string>, number][] = [
+      ['no token', {}, 401],
+      ['a malformed token', { Authorization: 'Bearer not.a.token' }, 401],
+      ['an expired token', { Authorization: `Bearer ${expired}` }, 401],
+      ['another user\'s token', { Authorization: `Bearer ${other.access_token}` }, 403],
+      ['the user\'s token', { Authorization: `Bearer ${demo.access_token}` }, 200],
+    ];
+    for (const [label, headers, status] of cases) {
+      const answer = await c.call('PUT', '/api/v1.0/firebasetokensettings', { headers, body: settings });
+      assert.equal(answer.status, status, label);
+    }
+    const linked = (await c.get('/__control/accounts')).json.firebaseTokens.filter((t: { token: string }) => t.token === 'dev:victim');
+    assert.deepEqual(linked, [{ email: 'demo@kestrova.com', userId: demoId, token: 'dev:victim' }]);
+  });
+
+  it('registers a device anonymously when no user is named', async () => {
+    const c = client();
+    for (const body of [{ token: 'dev:anon' }, { email: '', userId: '', token: 'dev:anon2' }]) {
+      const answer = await c.call('PUT', '/api/v1.0/firebasetokensettings', { body });
+      assert.equal(answer.status, 200, JSON.stringify(body));
+      assert.equal(answer.json.userId, '');
+    }
+    assert.equal((await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { userId: '' } })).status, 400);
+    assert.equal((await c.call('PUT', '/api/v1.0/firebasetokensettings', { key: false, body: { token: 'dev:nokey' } })).status, 401);
   });
 });

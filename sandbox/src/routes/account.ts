@@ -83,12 +83,24 @@ function deleteAccount(ctx: Ctx): void {
   sendEmpty(ctx.res, 204);
 }
 
+/**
+ * Links a device token to an account. A named user must be the one of the Bearer token; without a
+ * named user the device is registered anonymously.
+ */
 function putFirebaseSettings(ctx: Ctx): void {
   const body = jsonObject(ctx.body);
   const email = text(body.email) ?? '';
   const userId = text(body.userId) ?? '';
   const token = text(body.token) ?? '';
-  if (!email || !userId || !token) throw new HttpError(400, 'email, userId and token are required');
+  if (!token) throw new HttpError(400, 'token is required');
+  if (!userId) {
+    ctx.state.firebaseTokens.set(` ${token}`, { email: '', userId: '', token });
+    sendJson(ctx.res, 200, { email: '', userId: '', token });
+    return;
+  }
+  const caller = requireUser(ctx);
+  if (caller.id !== userId) throw new HttpError(403, 'The access token is not for this user');
+  if (!email) throw new HttpError(400, 'email, userId and token are required');
   const user = ctx.state.users.get(userId);
   if (!user || user.email.toLowerCase() !== email.toLowerCase()) throw new HttpError(404, 'No such user');
   ctx.state.firebaseTokens.set(`${userId} ${token}`, { email: user.email, userId, token });
