@@ -1,6 +1,12 @@
-import { createReadStream, promises as fs } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
+import { createReadStream, promises as fs, type Stats } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,49 +32,163 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Types worth compressing; pictures and woff/woff2 fonts are compressed formats already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.xml', '.webmanifest', '.wasm']);
+
+/** Files above this size are streamed as they are rather than held in memory. */
+const MAX_CACHED_BYTES = 32 * 1024 * 1024;
+const MIN_COMPRESSED_BYTES = 512;
+
+export type Encoding = 'br' | 'gzip';
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
 export function contentTypeFor(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function isFile(file: string): Promise<boolean> {
+/**
+ * Whether a file's name carries a content hash, so that it may be cached for good: the bundles under
+ * `_expo/static/`, and assets named like `name.<md5>.png` or `entry-<hash>.js`.
+ */
+export function isHashedName(relative: string): boolean {
+  const normalised = relative.split(path.sep).join('/').replace(/^\/+/, '');
+  if (normalised.startsWith('_expo/static/')) return true;
+  const base = path.posix.basename(normalised);
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(base);
+}
+
+/** The encodings a client accepts, best first, from its `Accept-Encoding` header. */
+export function pickEncoding(header: string | undefined, allowed: readonly Encoding[]): Encoding | undefined {
+  if (!header) return undefined;
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  let best: Encoding | undefined;
+  for (const encoding of allowed) {
+    const w = weight(encoding);
+    if (w > 0 && (best === undefined || w > weight(best))) best = encoding;
+  }
+  return best;
+}
+
+interface CachedFile {
+  key: string;
+  raw: Buffer;
+  etag: string;
+  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+}
+
+export interface StaticServer {
+  /** Serves a file of the export, or its index.html for paths that name no file; false when neither exists. */
+  serve(pathname: string, req: IncomingMessage, res: ServerResponse, head: boolean): Promise<boolean>;
+}
+
+export interface StaticOptions {
+  /** Encodings offered, in order of preference. Default: brotli, then gzip. */
+  encodings?: readonly Encoding[];
+}
+
+async function statFile(file: string): Promise<Stats | undefined> {
   try {
-    return (await fs.stat(file)).isFile();
+    const stats = await fs.stat(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function stream(res: ServerResponse, file: string, head: boolean): void {
-  res.statusCode = 200;
-  res.setHeader('Content-Type', contentTypeFor(file));
-  if (head) {
-    res.end();
-    return;
+/** Compressed off the main thread, at the strongest settings since each file is compressed once. */
+function compress(raw: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'br') {
+    return brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } });
   }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  return gzipAsync(raw, { level: 9 });
 }
 
-/** Serves a file of the web export, or its index.html for paths that name no file. */
-export async function serveStatic(root: string, pathname: string, res: ServerResponse, head: boolean): Promise<boolean> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return false;
-  }
+/** A server of a web export that compresses text files once and keeps the bytes in memory. */
+export function createStaticServer(root: string, options: StaticOptions = {}): StaticServer {
   const base = path.resolve(root);
-  const file = path.resolve(base, `.${path.posix.normalize(decoded)}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return false;
-  if (await isFile(file)) {
-    stream(res, file, head);
-    return true;
+  const encodings = options.encodings ?? (['br', 'gzip'] as const);
+  const cache = new Map<string, CachedFile>();
+
+  async function load(file: string, stats: Stats): Promise<CachedFile> {
+    const key = `${stats.size}:${stats.mtimeMs}`;
+    const known = cache.get(file);
+    if (known?.key === key) return known;
+    const raw = await fs.readFile(file);
+    const entry: CachedFile = { key, raw, etag: `"${createHash('sha1').update(raw).digest('base64url')}"`, encoded: {} };
+    cache.set(file, entry);
+    return entry;
   }
-  const index = path.join(base, 'index.html');
-  if (!path.extname(decoded) && (await isFile(index))) {
-    stream(res, index, head);
-    return true;
+
+  async function send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats, head: boolean, entry?: CachedFile): Promise<void> {
+    const relative = path.relative(base, file);
+    const ext = path.extname(file).toLowerCase();
+    res.statusCode = 200;
+    res.setHeader('Content-Type', contentTypeFor(file));
+    res.setHeader('Cache-Control', ext !== '.html' && isHashedName(relative) ? IMMUTABLE : REVALIDATE);
+    const compressible = COMPRESSIBLE.has(ext);
+    if (compressible) res.setHeader('Vary', 'Accept-Encoding');
+    if (!entry) {
+      res.setHeader('Content-Length', stats.size);
+      if (head) {
+        res.end();
+        return;
+      }
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+      return;
+    }
+    const encoding = compressible && entry.raw.length >= MIN_COMPRESSED_BYTES ? pickEncoding(req.headers['accept-encoding'], encodings) : undefined;
+    const etag = encoding ? `${entry.etag.slice(0, -1)}-${encoding}"` : entry.etag;
+    res.setHeader('ETag', etag);
+    if (req.headers['if-none-match']?.split(',').some((tag) => tag.trim() === etag)) {
+      res.statusCode = 304;
+      res.removeHeader('Content-Type');
+      res.end();
+      return;
+    }
+    let body = entry.raw;
+    if (encoding) {
+      const pending = (entry.encoded[encoding] ??= compress(entry.raw, encoding));
+      pending.catch(() => delete entry.encoded[encoding]);
+      body = await pending;
+      res.setHeader('Content-Encoding', encoding);
+    }
+    res.setHeader('Content-Length', body.length);
+    res.end(head ? undefined : body);
   }
-  return false;
+
+  return {
+    async serve(pathname, req, res, head) {
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(pathname);
+      } catch {
+        return false;
+      }
+      if (decoded.includes('\0')) return false;
+      let file = path.resolve(base, `.${path.posix.normalize(decoded)}`);
+      if (file !== base && !file.startsWith(base + path.sep)) return false;
+      let stats = await statFile(file);
+      if (!stats) {
+        // Paths that name no file are the app's own routes.
+        if (path.extname(decoded)) return false;
+        file = path.join(base, 'index.html');
+        stats = await statFile(file);
+        if (!stats) return false;
+      }
+      const entry = stats.size <= MAX_CACHED_BYTES ? await load(file, stats) : undefined;
+      await send(req, res, file, stats, head, entry);
+      return true;
+    },
+  };
 }
