@@ -3,7 +3,7 @@
 // draws them. Nothing here imports a feature: the composition root hands the
 // screens tables to the shell through `ScreensProvider`.
 export { RouteName, TAB_ROUTE_NAMES, DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, isTabRouteName } from './routes';
-export type { DrawerItemRouteName, HiddenRouteName, TabRouteName, TopTabRouteName } from './routes';
+export type { DrawerItemRouteName, HiddenRouteName, LabelledRouteName, TabRouteName, TopTabRouteName } from './routes';
 export type {
   ScreenEntry,
   ScreensTables,

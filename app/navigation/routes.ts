@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/i18n';
+
 // Every route of the application. A route's name is also the translation key
 // of its label, except the drawer's root route, whose name is never shown.
 export const RouteName = {
@@ -63,5 +65,12 @@ export const HIDDEN_ROUTE_NAMES = [
   RouteName.EventDetail,
 ] as const;
 export type HiddenRouteName = (typeof HIDDEN_ROUTE_NAMES)[number];
+
+/** Every route but the drawer's root; each name is also its label's translation key. */
+export type LabelledRouteName = Exclude<RouteName, typeof RouteName.Root>;
+
+// Fails to compile when a route name is not a key of the English table.
+type AssertKeys<T extends TranslationKey> = T;
+export type CheckedRouteNames = AssertKeys<LabelledRouteName>;
 
 export type TopTabRouteName = Extract<RouteName, `routes.tabs.${string}`>;

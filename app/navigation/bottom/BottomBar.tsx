@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useColorScheme } from '@/ui/theme';
 
 import { HeaderOptions } from '../header/HeaderOptions';
+import type { TabRouteName } from '../routes';
 import type { ScreenEntry } from '../types';
 import { BottomOptions } from './BottomOptions';
 import { tabItemColorOf } from './tabItemColor';
@@ -19,7 +20,7 @@ const DETACH_INACTIVE_SCREENS = Platform.OS === 'web';
 
 const TAB_BAR_STYLE = { height: 60, paddingTop: 5, paddingBottom: 5 } as const;
 
-export type BottomBarProps = { tabs: readonly ScreenEntry[] };
+export type BottomBarProps = { tabs: readonly ScreenEntry<TabRouteName>[] };
 
 /** The bottom tab navigator over the given rows, first row focused at start. */
 export function BottomBar({ tabs }: BottomBarProps) {

@@ -5,8 +5,10 @@ import { Pressable, View } from 'react-native';
 import { SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
+import type { LabelledRouteName } from '../routes';
+
 export type BottomOptionsProps = {
-  name: string;
+  name: LabelledRouteName;
   icon?: string;
   /** Item colour by focus, for the current scheme. */
   colorOf: (focused: boolean) => string;

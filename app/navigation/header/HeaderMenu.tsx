@@ -8,6 +8,7 @@ import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { useColorScheme } from '@/ui/theme';
 
+import type { LabelledRouteName } from '../routes';
 import { headerColor } from './headerColor';
 import { logoDark, logoLight } from './logo';
 
@@ -34,7 +35,8 @@ function HeaderMenuBase({ backButton = false, unShowName = false, name }: Header
     else navigation.dispatch(DrawerActions.openDrawer());
   }, [backButton, navigation]);
 
-  const title = name ? name : t(route.name);
+  // Route names are the translation keys of their titles.
+  const title = name ? name : t(route.name as LabelledRouteName);
 
   return (
     <View className="min-w-0 flex-1 flex-row items-end" testID="HeaderMenu">

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 export type HeaderSection<Key extends string> = {
   key: Key;
   /** Translation key of the label. */
-  label: string;
+  label: TranslationKey;
 };
 
 export type HeaderSectionSelectorProps<Key extends string> = {

@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { Text } from '@/ui/text';
 
+import type { LabelledRouteName } from '../routes';
+
 export type ComingSoonProps = {
   /** Route name, also the translation key of the title. */
-  name: string;
+  name: LabelledRouteName;
 };
 
 /** Stand-in for a screen or tab page that is not built yet. */

@@ -7,9 +7,11 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
+import type { LabelledRouteName } from '../routes';
+
 export const UNDERLINE_DURATION_MS = 300;
 
-export type TabItem = { name: string };
+export type TabItem = { name: LabelledRouteName };
 
 export type TabProps = {
   tabs: readonly TabItem[];

@@ -1,5 +1,8 @@
 import { i18n } from '../i18n';
 
+// Look-ups by any text, keys that English lacks included.
+const lookUp = (key: string): string => (i18n.t as unknown as (key: string) => string)(key);
+
 afterEach(async () => {
   await i18n.changeLanguage('en');
 });
@@ -22,12 +25,12 @@ describe('translation instance', () => {
   ])('in %s, %s reads %s', async (language, key, expected) => {
     await i18n.changeLanguage(language);
     expect(i18n.language).toBe(language);
-    expect(i18n.t(key)).toBe(expected);
+    expect(lookUp(key)).toBe(expected);
   });
 
   it('answers the key itself for a key no table holds', async () => {
     await i18n.changeLanguage('vi');
-    expect(i18n.t('screens.nowhere.to_be_found')).toBe('screens.nowhere.to_be_found');
+    expect(lookUp('screens.nowhere.to_be_found')).toBe('screens.nowhere.to_be_found');
   });
 
   it('keeps the full key when a prefixed look-up misses', async () => {
@@ -35,7 +38,7 @@ describe('translation instance', () => {
     const t = i18n.getFixedT(null, null, 'screens.login');
     expect(t('title')).toBe('Bienvenido a tu cuenta');
     expect(t('authenticate_button')).toBe('Authenticate');
-    expect(t('missing')).toBe('screens.login.missing');
+    expect((t as unknown as (key: string) => string)('missing')).toBe('screens.login.missing');
   });
 
   it('inserts values without escaping and picks no plural form itself', () => {

@@ -5,7 +5,7 @@ import { GDPRStatusType, useGDPRStore } from './gdprStore';
 import { termsEn } from './legal/en';
 import { termsEs } from './legal/es';
 
-type Translate = (key: string) => string;
+type Translate = (key: 'app_name' | 'alert_title' | 'agree' | 'quit_app') => string;
 
 export class GDPRService {
   private static instance: GDPRService | undefined;

@@ -1,7 +1,8 @@
+import type { TranslationKey } from '@/i18n';
 import { RouteName } from '@/navigation';
 
 /** The translation key of each article tab's filter dialog title. */
-export const FILTER_TITLE_KEYS: Record<string, string> = {
+export const FILTER_TITLE_KEYS: Record<string, TranslationKey> = {
   [RouteName.NewsForex]: 'components.filter.news_forex_title',
   [RouteName.NewsStocks]: 'components.filter.news_stocks_title',
   [RouteName.NewsCryptos]: 'components.filter.news_cryptos_title',
