@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -24,6 +25,14 @@ export type RateAppState = RateAppFields & {
 
 export const RATE_APP_STORE_NAME = 'rate-app';
 
+/** The saved fields of "rate-app" (`shownThisSession` is never saved). */
+export const rateAppStoreSchema = z.object({
+  appRated: z.boolean(),
+  interactionCount: z.number(),
+  promptCount: z.number(),
+  lastPromptDate: z.number().nullable(),
+});
+
 export const useRateAppStore = create<RateAppState>()(
   persist(
     (set) => ({
@@ -38,10 +47,6 @@ export const useRateAppStore = create<RateAppState>()(
       setShownThisSession: (flag) => set({ shownThisSession: flag }),
       updatePromptMetrics: (date) => set((state) => ({ promptCount: state.promptCount + 1, lastPromptDate: date })),
     }),
-    persistOptions<RateAppState>(
-      RATE_APP_STORE_NAME,
-      ['appRated', 'interactionCount', 'promptCount', 'lastPromptDate'],
-      { lastPromptDate: (value) => typeof value === 'number' && Number.isFinite(value) },
-    ),
+    persistOptions<RateAppState>(RATE_APP_STORE_NAME, rateAppStoreSchema),
   ),
 );

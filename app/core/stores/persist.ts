@@ -1,16 +1,53 @@
+import { z } from 'zod';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { logger } from '@/core/logger';
 
 import { persistStorage } from './storage';
 
+/*
+ * A persisted store, the whole pattern:
+ *
+ *   export const ratesSchema = z.object({          // exactly the saved fields
+ *     favorites: z.array(z.string()),
+ *     isShowingFavourites: z.boolean(),
+ *   });
+ *
+ *   const useRatesStore = create<RatesState>()(
+ *     persist((set) => ({ ...initial values and operations... }), persistOptions<RatesState>('rates-store', ratesSchema)),
+ *   );
+ *
+ * The schema's members are the saved fields: nothing else is written. On
+ * restore each saved member that its schema accepts replaces the initial value
+ * whole (the parsed value, so defaults and transforms apply); a member it
+ * refuses, a missing member and a text that is not a JSON object leave the
+ * initial values in place, so a damaged text never breaks a store. Refuse only
+ * what would break a reader: a stored text that is merely unknown (a language
+ * code, a status) is kept with `storedText<T>()`, and its readers narrow it.
+ * Members are checked one by one; object-level refinements are not applied.
+ */
+
+/** The fields of `S` that hold data (operations are never saved). */
+export type DataFields<S> = {
+  [K in keyof S]: S[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof S] &
+  string;
+
+/** The schema of a store's saved fields: each member must produce a value of its field's type. */
+export type PersistSchema<S> = z.ZodObject & { shape: { [K in DataFields<S>]?: z.ZodType<S[K]> } };
+
+/**
+ * A saved text kept as it was stored even when it is none of `T`'s values
+ * (only a hand-altered saved text can hold one); a value that is not a text
+ * is refused. Readers check it (`isLanguage`, `isColorScheme`, ...) before use.
+ */
+export const storedText = <T extends string>() =>
+  z.custom<T>((value) => typeof value === 'string', { message: 'expected a text' });
+
 type Plain = Record<string, unknown>;
 
 const isPlainObject = (value: unknown): value is Plain =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const kindOf = (value: unknown): string =>
-  value === null || value === undefined ? 'empty' : Array.isArray(value) ? 'array' : typeof value;
 
 // The saved form is the bare JSON object of the saved fields, with no envelope.
 function bareJsonStorage<S>(): PersistStorage<S> {
@@ -35,18 +72,12 @@ function bareJsonStorage<S>(): PersistStorage<S> {
 }
 
 /**
- * Options for zustand's `persist`: saves exactly `fields` under `name` and
- * restores them synchronously. A saved field replaces its initial value whole,
- * but only when it is of the same kind (text, number, list, map...) as the
- * initial value (or passes its `accepts` check); anything else keeps the initial value, so a damaged text
- * never breaks a store.
+ * Options for zustand's `persist`: saves exactly the members of `schema`
+ * under `name` and restores them synchronously when the store is created.
  */
-export function persistOptions<S extends object>(
-  name: string,
-  fields: readonly (keyof S & string)[],
-  // For fields whose initial value is empty (null), what a saved value must look like.
-  accepts: Partial<Record<keyof S & string, (value: unknown) => boolean>> = {},
-): PersistOptions<S, Partial<S>> {
+export function persistOptions<S extends object>(name: string, schema: PersistSchema<S>): PersistOptions<S, Partial<S>> {
+  const shape = schema.shape as Record<string, z.ZodType>;
+  const fields = Object.keys(shape) as (keyof S & string)[];
   return {
     name,
     storage: bareJsonStorage<Partial<S>>(),
@@ -58,18 +89,16 @@ export function persistOptions<S extends object>(
     merge: (persisted, current) => {
       if (!isPlainObject(persisted)) return current;
       const next = { ...current };
+      const refused: string[] = [];
       for (const field of fields) {
-        if (!(field in persisted)) continue;
-        const value = persisted[field];
-        const initial = current[field];
-        const initialKind = kindOf(initial);
-        const check = accepts[field];
-        const fits = check
-          ? value === null || value === undefined || check(value)
-          : initialKind === 'empty' || kindOf(value) === initialKind;
-        if (fits) {
-          next[field] = value as S[typeof field];
-        }
+        if (!Object.prototype.hasOwnProperty.call(persisted, field)) continue;
+        const result = shape[field]?.safeParse(persisted[field]);
+        if (result?.success) next[field] = result.data as S[typeof field];
+        else refused.push(field);
+      }
+      if (refused.length > 0) {
+        // Field names only: a saved value may be personal.
+        logger.warn(`stores: saved ${refused.join(', ')} of "${name}" not usable, starting those fresh`);
       }
       return next;
     },

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -31,8 +32,11 @@ export const useNotificationPermissionStore = create<NotificationPermissionState
     }),
     persistOptions<NotificationPermissionState>(
       NOTIFICATIONS_STORAGE_KEY,
-      ['authorizationStatus', 'hasRequestedPermission', 'isInitialized'],
-      { authorizationStatus: (value) => typeof value === 'string' && STATUSES.includes(value as AuthorizationStatus) },
+      z.object({
+        authorizationStatus: z.enum(STATUSES).nullable(),
+        hasRequestedPermission: z.boolean(),
+        isInitialized: z.boolean(),
+      }),
     ),
   ),
 );

@@ -1,8 +1,9 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { logger } from '@/core/logger';
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions, storedText } from '@/core/stores/persist';
 
 import { getPlatformColorScheme } from './platformScheme';
 import type { ColorScheme } from './scheme';
@@ -11,6 +12,9 @@ export const THEME_STORE_NAME = 'theme-store-v2';
 
 /** The stored scheme; empty only when a saved record holds an empty text. */
 export type StoredColorScheme = ColorScheme | '';
+
+/** The saved field of "theme-store-v2"; start-up replaces a text that is not a scheme. */
+export const themeStoreSchema = z.object({ colorScheme: storedText<StoredColorScheme>() });
 
 export type ThemeState = {
   colorScheme: StoredColorScheme;
@@ -30,6 +34,6 @@ export const useThemeStore = create<ThemeState>()(
         callback?.(next);
       },
     }),
-    persistOptions<ThemeState>(THEME_STORE_NAME, ['colorScheme']),
+    persistOptions<ThemeState>(THEME_STORE_NAME, themeStoreSchema),
   ),
 );

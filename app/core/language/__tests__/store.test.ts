@@ -77,6 +77,9 @@ describe('language store restored at load', () => {
     ['"de"', 'en'],
     ['[]', 'en'],
     ['{"language":42}', 'en'],
+    // an unknown code is kept as saved; content requests narrow it (getContentLanguage)
+    ['{"language":"xx"}', 'xx'],
+    ['{"language":null}', 'en'],
   ])('saved text %j gives %j', (saved, expected) => {
     expect(load(saved)).toBe(expected);
   });

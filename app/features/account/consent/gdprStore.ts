@@ -1,13 +1,19 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions, storedText } from '@/core/stores/persist';
 
 export enum GDPRStatusType {
   Unread = 'Unread',
   Rejected = 'Rejected',
   Approved = 'Approved',
 }
+
+export const GDPR_STORE_NAME = 'gdpr-storage';
+
+/** The saved field of "gdpr-storage"; an unknown status is kept and counts as not agreed. */
+export const gdprStoreSchema = z.object({ status: storedText<GDPRStatusType>() });
 
 type GDPRState = {
   status: GDPRStatusType;
@@ -20,6 +26,6 @@ export const useGDPRStore = create<GDPRState>()(
       status: GDPRStatusType.Unread,
       setStatus: (status) => set({ status }),
     }),
-    persistOptions<GDPRState>('gdpr-storage', ['status']),
+    persistOptions<GDPRState>(GDPR_STORE_NAME, gdprStoreSchema),
   ),
 );

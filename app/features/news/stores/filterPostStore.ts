@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -20,15 +21,15 @@ export type FilterPostState = {
 
 export const FILTER_POST_STORE_NAME = 'filter-post-storage';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A saved map must hold only lists of texts (filters) or whole numbers (filterCount);
-// anything else starts from the empty map.
-const isFiltersMap = (value: unknown): boolean =>
-  isRecord(value) && Object.values(value).every((list) => Array.isArray(list) && list.every((tag) => typeof tag === 'string'));
-const isCountMap = (value: unknown): boolean =>
-  isRecord(value) && Object.values(value).every((count) => Number.isInteger(count) && (count as number) >= 0);
+/**
+ * The saved fields of "filter-post-storage": a map must hold only lists of
+ * texts (filters) or whole numbers (filterCount); anything else starts from
+ * the empty map.
+ */
+export const filterPostStoreSchema = z.object({
+  filters: z.record(z.string(), z.array(z.string())),
+  filterCount: z.record(z.string(), z.number().int().nonnegative()),
+});
 
 const listOf = (filters: PageFilters, page: string): string[] => {
   const list = filters[page];
@@ -63,10 +64,7 @@ const useFilterPostStore = create<FilterPostState>()(
         isFilterSelected: (value, page) => listOf(get().filters, page).includes(value),
       };
     },
-    persistOptions<FilterPostState>(FILTER_POST_STORE_NAME, ['filters', 'filterCount'], {
-      filters: isFiltersMap,
-      filterCount: isCountMap,
-    }),
+    persistOptions<FilterPostState>(FILTER_POST_STORE_NAME, filterPostStoreSchema),
   ),
 );
 

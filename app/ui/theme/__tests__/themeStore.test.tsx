@@ -46,6 +46,10 @@ describe('theme store', () => {
     ['not json {', 'dark', 'dark'],
     ['[1,2]', null, 'light'],
     ['{"colorScheme":42}', null, 'light'],
+    // texts are kept as saved; start-up replaces one that is not a scheme
+    ['{"colorScheme":"purple"}', 'dark', 'purple'],
+    ['{"colorScheme":""}', 'dark', ''],
+    ['{"colorScheme":null}', 'dark', 'dark'],
   ] as const)('saved %p with phone %p starts as %p', (text, platform, expected) => {
     const l = load(text, platform);
     expect(l.store.useThemeStore.getState().colorScheme).toBe(expected);

@@ -53,6 +53,9 @@ describe('filter store operations', () => {
     ['lists of texts and counts', '{"filters":{"p":["a","b"]},"filterCount":{"p":2}}', { p: ['a', 'b'] }, { p: 2 }],
     ['a list holding a number', '{"filters":{"p":[1]},"filterCount":{"p":1}}', {}, { p: 1 }],
     ['a text instead of a list', '{"filters":{"p":"a"},"filterCount":{"p":"x"}}', {}, {}],
+    ['counts that are not whole or are negative', '{"filters":{"p":["a"]},"filterCount":{"p":-1}}', { p: ['a'] }, {}],
+    ['a fractional count', '{"filters":{},"filterCount":{"p":1.5}}', {}, {}],
+    ['maps that are lists', '{"filters":[["a"]],"filterCount":[1]}', {}, {}],
   ])('restores %s only when well formed', async (_name, text, filters, filterCount) => {
     persistStorage.setItem('filter-post-storage', text);
     await useFilterPostStore.persist.rehydrate();
