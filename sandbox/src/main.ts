@@ -19,7 +19,7 @@ async function main(): Promise<void> {
     ...(staticDir ? { staticDir } : {}),
     ...(feedSizeText !== undefined ? { feedSize: Number(feedSizeText) } : {}),
   });
-  console.log(`Sandbox listening on ${sandbox.url}${staticDir ? ` (serving ${staticDir})` : ''}`);
+  console.log(`Sandbox listening on ${sandbox.url}${staticDir ? ` serving ${staticDir}` : ''} (pid ${process.pid})`);
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
