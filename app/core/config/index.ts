@@ -33,3 +33,11 @@ export type {
 } from './types';
 export { useConfigStore, initialConfigState, initializeConfigStore } from './store';
 export type { ConfigState } from './store';
+export {
+  REMOTE_CONFIG_SCHEMAS,
+  algoliaConfigSchema,
+  postFilterSchema,
+  postFiltersSchema,
+  ratesPresetSchema,
+  ratesCategoriesSchema,
+} from './schemas';

@@ -8,6 +8,7 @@ import { getAlgoliaAppId, getAlgoliaIndex, getAlgoliaKey } from './buildSettings
 import { postFiltersDefault } from './defaults/postFilters';
 import { ratesCategoriesDefault } from './defaults/ratesCategories';
 import { isDevelopment, isProduction } from './env';
+import { REMOTE_CONFIG_SCHEMAS } from './schemas';
 import { REMOTE_CONFIG_FIELDS } from './types';
 import type { AppConfigs, FieldOf, RemoteConfigKey } from './types';
 
@@ -40,7 +41,7 @@ export type ConfigState = {
 const loggable = (key: RemoteConfigKey, value: unknown): unknown =>
   key === 'algolia' ? withoutSearchCredentials(value) : value;
 
-function parseRemoteValue(key: RemoteConfigKey, text: string): unknown {
+function parseRemoteValue<K extends RemoteConfigKey>(key: K, text: string): AppConfigs[FieldOf<K>] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -48,11 +49,14 @@ function parseRemoteValue(key: RemoteConfigKey, text: string): unknown {
     // The parser's own message quotes the text, which may hold a key.
     throw new SyntaxError(`Remote config value for key '${key}' is not valid JSON`);
   }
-  // Every field is a record; anything else would break its readers.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new TypeError(`Remote config value for key '${key}' is not an object`);
+  const result = REMOTE_CONFIG_SCHEMAS[key].safeParse(parsed);
+  if (!result.success) {
+    // Where the value is wrong, never what it holds.
+    const where = [...new Set(result.error.issues.map((issue) => issue.path.join('.') || '(value)'))].slice(0, 5);
+    throw new TypeError(`Remote config value for key '${key}' does not fit at: ${where.join(', ')}`);
   }
-  return parsed;
+  // Members the schema lets be missing are the readers' business (see schemas.ts).
+  return result.data as AppConfigs[FieldOf<K>];
 }
 
 async function fetchAndActivate(key: RemoteConfigKey): Promise<void> {
@@ -92,7 +96,7 @@ export const useConfigStore = create<ConfigState>()((set) => {
         });
         await fetchAndActivate(key);
         const text = remoteConfig.getValue(key);
-        const value = (isObject ? parseRemoteValue(key, text) : text) as typeof defaultValue;
+        const value = isObject ? parseRemoteValue(key, text) : (text as unknown as typeof defaultValue);
         logger.trace(`Fetched and parsed remote config value for key '${key}':`, loggable(key, value));
         setField(key, value);
       } catch (error) {

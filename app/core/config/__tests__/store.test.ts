@@ -85,6 +85,9 @@ describe('init', () => {
   test.each([
     ['an unparsable text', '{"take": 15, "newsForex": '],
     ['a value that is not a record', 'null'],
+    ['a filter whose categories are not texts', '{"take": 15, "newsForex": {"en": {"categories": [1, 2]}}}'],
+    ['a list of filters instead of a map', '[{"categories": ["News"]}]'],
+    ['hits per page as text', '{"take": "15"}'],
   ])('%s keeps the default, is logged, and the next key is still fetched', async (_case, text) => {
     const { store, configs, error } = load('qa', async () => ({ ...allRemote, postFilter: text }));
     const defaults = configs().postFilters;
@@ -103,6 +106,20 @@ describe('init', () => {
     expect(configs().ratesCategories).toEqual(ratesCategories);
     expect(configs().postFilters).toEqual(remotePostFilters);
   });
+});
+
+test('a remote value that does not fit keeps the default and says where, not what', async () => {
+  const { store, configs, error } = load('qa', async () => ({
+    ...allRemote,
+    algolia: '{"appId": "REMOTEAPP9", "key": 12345, "index": "posts-remote"}',
+  }));
+  const defaults = configs().algolia;
+  await store.useConfigStore.getState().init();
+  expect(configs().algolia).toBe(defaults);
+  expect(configs().postFilters).toEqual(remotePostFilters);
+  const [message, failure] = error.mock.calls[0] as [string, Error];
+  expect(message).toBe("Error fetching remote config for key 'algolia':");
+  expect(failure.message).toBe("Remote config value for key 'algolia' does not fit at: key");
 });
 
 describe('fetchConfigByKey', () => {
@@ -167,6 +184,7 @@ describe('the search key never reaches the logger', () => {
   test.each([
     ['a parsed remote value', 'qa', allRemote.algolia],
     ['an unparsable remote value', 'qa', '{"appId": REMOTEAPP9, "key": "remote-search-key"}'],
+    ['a remote value that does not fit', 'qa', '{"appId": "REMOTEAPP9", "key": "remote-search-key", "index": 7}'],
     ['the local default', 'development', allRemote.algolia],
   ] as const)('%s', async (_case, environment, text) => {
     const { store, error, trace } = load(environment, async () => ({ ...allRemote, algolia: text }));

@@ -1,0 +1,58 @@
+import { z } from 'zod';
+
+import type { RemoteConfigKey } from './types';
+
+/*
+ * What a remote configuration value must look like to replace its field. A
+ * value that parses as JSON but fails its schema keeps the local default (the
+ * store logs which key failed, never the value). The schemas refuse only what
+ * would break a reader: members are checked for their kind, members the
+ * readers do without may be missing (a feed or a language without a filter,
+ * a filter without tags), and members nobody reads are kept as sent.
+ */
+
+const texts = z.array(z.string());
+
+/** "algolia": the hosted-search settings; empty texts are left to `isValidAlgoliaConfig`. */
+export const algoliaConfigSchema = z.looseObject({
+  appId: z.string(),
+  index: z.string(),
+  key: z.string(),
+});
+
+/** One article list's filter in one language. */
+export const postFilterSchema = z.looseObject({
+  categories: texts,
+  tags: texts.optional(),
+  filterTags: texts.optional(),
+});
+
+const feedFilters = z.record(z.string(), postFilterSchema).optional();
+
+/** "postFilter": hits per page and, per feed, language code to filter. */
+export const postFiltersSchema = z.looseObject({
+  take: z.number(),
+  newsForex: feedFilters,
+  newsStocks: feedFilters,
+  newsCryptos: feedFilters,
+  analysisForex: feedFilters,
+  analysisStocks: feedFilters,
+  analysisCryptos: feedFilters,
+});
+
+/** One instrument category of the rates tab. */
+export const ratesPresetSchema = z.looseObject({
+  localization: z.record(z.string(), z.string()),
+  assets: texts,
+  isDeprecated: z.boolean().optional(),
+});
+
+/** "ratesCategories": category key to its preset. */
+export const ratesCategoriesSchema = z.record(z.string(), ratesPresetSchema);
+
+/** The schema of each remote key's value. */
+export const REMOTE_CONFIG_SCHEMAS = {
+  algolia: algoliaConfigSchema,
+  postFilter: postFiltersSchema,
+  ratesCategories: ratesCategoriesSchema,
+} as const satisfies Record<RemoteConfigKey, z.ZodType>;
