@@ -98,7 +98,7 @@ export function persistOptions<S extends object>(name: string, schema: PersistSc
       }
       if (refused.length > 0) {
         // Field names only: a saved value may be personal.
-        logger.warn(`stores: saved ${refused.join(', ')} of "${name}" not usable, starting those fresh`);
+        logger.info(`stores: saved ${refused.join(', ')} of "${name}" not usable, starting those fresh`);
       }
       return next;
     },

@@ -43,8 +43,10 @@ const fields = (store: ReturnType<typeof createSample>) => {
 };
 
 let warn: jest.SpyInstance;
+let info: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+  info = jest.spyOn(logger, 'info').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,15 +78,19 @@ describe('persistOptions', () => {
     expect(JSON.parse(persistStorage.getItem(NAME) ?? 'null')).toEqual({ mode: 'a', count: 1, tags: [], when: null });
   });
 
-  test('names the refused fields in its warning, never their values', () => {
+  test('names the refused fields in its note, never their values', () => {
     createSample('{"mode":{"secret":"s3cr3t"},"count":"also-secret","tags":["ok"]}');
-    expect(warn).toHaveBeenCalledTimes(1);
-    const [message] = warn.mock.calls[0] as [string];
-    expect(message).toBe('stores: saved mode, count of "sample-store" not usable, starting those fresh');
+    expect(info.mock.calls).toEqual([['stores: saved mode, count of "sample-store" not usable, starting those fresh']]);
   });
 
-  test('a well-formed text restores without a warning', () => {
+  test('warns of a text that is not a JSON object, by the store name only', () => {
+    createSample('{"mode":"s3cr3t"');
+    expect(warn.mock.calls).toEqual([['stores: saved state of "sample-store" is unreadable, starting fresh']]);
+  });
+
+  test('a well-formed text restores without a note', () => {
     createSample('{"mode":"b"}');
+    expect(info).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
 });
