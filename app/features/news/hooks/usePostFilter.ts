@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useConfigStore, type FeedKey, type PostFilter, type PostFilters } from '@/core/config';
-import { DEFAULT_LANGUAGE, useLanguageStore } from '@/core/language';
+import { DEFAULT_LANGUAGE, useContentLanguage } from '@/core/language';
 import { logger } from '@/core/logger';
 
 /** The list filter of one feed in one language. */
@@ -38,6 +38,6 @@ export function resolvePostFilter(postFilters: PostFilters, feedKey: FeedKey, la
 
 export function usePostFilter(feedKey: FeedKey): PostFilterResult {
   const postFilters = useConfigStore((state) => state.configs.postFilters);
-  const language = useLanguageStore((state) => state.language);
+  const language = useContentLanguage();
   return useMemo(() => resolvePostFilter(postFilters, feedKey, language), [postFilters, feedKey, language]);
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 
-import { useLanguageStore } from '@/core/language';
+import { useContentLanguage } from '@/core/language';
 import { HeaderMenu, type DrawerParamList } from '@/navigation';
 
 import { PostDetail } from '../detail/PostDetail';
@@ -16,7 +16,7 @@ export function PostDetailScreen() {
   const navigation = useNavigation();
   const route = useRoute<PostDetailRoute>();
   const params: PostDetailRouteParams = route.params ?? {};
-  const interfaceLanguage = useLanguageStore((state) => state.language);
+  const interfaceLanguage = useContentLanguage();
   const cultureName = params.cultureName || interfaceLanguage;
 
   const { data, isLoading } = usePostDetail({ cultureName, id: params.id });

@@ -4,7 +4,7 @@ import { Configure, InstantSearch } from 'react-instantsearch-core';
 
 import { adUnit, AD_SLOTS } from '@/core/ads';
 import { isValidAlgoliaConfig, useConfigStore } from '@/core/config';
-import { useLanguageStore } from '@/core/language';
+import { useContentLanguage } from '@/core/language';
 import { parseRequestToQueryParams, type PostType } from '@/services/posts';
 import { useAlgolia, type SearchClient } from '@/services/search';
 import { AdsRender } from '@/ui/ads';
@@ -34,7 +34,7 @@ const SPONSORED_UNIT = adUnit(AD_SLOTS.Sponsored);
 /** One tab's article list over the hosted search index. */
 export function PostCollection({ page, categories, contentType, tags, filterTags, take, adBanner }: PostCollectionProps) {
   const algolia = useConfigStore((state) => state.configs.algolia);
-  const language = useLanguageStore((state) => state.language);
+  const language = useContentLanguage();
   const { searchClient, recreateClient } = useAlgolia();
   // The client taken at mount stays in use until a pull-to-refresh replaces it.
   const [takenClient, setTakenClient] = useState<SearchClient | null>(searchClient);
