@@ -1,6 +1,6 @@
 // Builds app/ui/icons/tabler.ts from the installed @tabler/icons package.
-// The SVG documents are taken as they are (whitespace collapsed); only the
-// stroke width is set where an icon is drawn thinner. Run after changing the
+// The SVG documents are taken as they are (whitespace collapsed, the class
+// attribute dropped); only the stroke width is set where an icon is drawn thinner. Run after changing the
 // list below or upgrading the package:  node scripts/gen-icons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -111,6 +111,9 @@ function load(name, style, strokeWidth) {
   let svg = readFileSync(join(pkgDir, 'icons', style, `${name}.svg`), 'utf8');
   svg = svg.replace(/\s+/g, ' ').replace(/>\s+</g, '><').replace(/\s+\/>/g, '/>').replace(/\s+>/g, '>').trim();
   if (!svg.includes('viewBox="0 0 24 24"')) throw new Error(`${name}: not a 24-unit icon`);
+  // React rejects `class` on the web's DOM.
+  svg = svg.replace(/ class="[^"]*"/, '');
+  if (svg.includes(' class=')) throw new Error(`${name}: class attribute left`);
   if (style === 'outline') {
     if (!svg.includes('stroke="currentColor"')) throw new Error(`${name}: stroke is not currentColor`);
     if (strokeWidth !== undefined) {

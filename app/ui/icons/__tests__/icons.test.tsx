@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';
@@ -10,7 +13,8 @@ describe('interface icons', () => {
     for (const [name, xml] of Object.entries(icons)) {
       expect([name, xml.startsWith('<svg ') && xml.endsWith('</svg>')]).toEqual([name, true]);
       expect(xml).toContain('viewBox="0 0 24 24"');
-      expect(xml).toMatch(/icon-tabler-/);
+      // React rejects `class` on the web's DOM ("Invalid DOM property `class`").
+      expect([name, xml.includes(' class=')]).toEqual([name, false]);
       expect(xml).toMatch(/(stroke|fill)="currentColor"/);
     }
   });
@@ -28,7 +32,14 @@ describe('interface icons', () => {
     ['affiliate', 'icon-tabler-affiliate', '1.5'],
     ['logout', 'icon-tabler-logout', '2'],
   ] as const)('%s is %s at stroke width %s', (key, cls, width) => {
-    expect(icons[key]).toContain(cls);
+    // The drawing is the package's own: every path of its file is there.
+    const source = readFileSync(
+      path.join(path.dirname(require.resolve('@tabler/icons/package.json')), 'icons', 'outline', `${cls.replace('icon-tabler-', '')}.svg`),
+      'utf8',
+    );
+    const drawings = source.match(/ d="[^"]*"/g) ?? [];
+    expect(drawings.length).toBeGreaterThan(0);
+    for (const drawing of drawings) expect(icons[key]).toContain(drawing);
     expect(icons[key]).toContain(`stroke-width="${width}"`);
   });
 
