@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from '@/i18n';
+import { verticalTouchArea } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
@@ -17,6 +18,8 @@ export type HeaderSectionSelectorProps<Key extends string> = {
   value: Key;
   onChange: (key: Key) => void;
 };
+
+const SECTION_TOUCH_AREA = verticalTouchArea(24);
 
 function HeaderSectionSelectorBase<Key extends string>({
   sections,
@@ -38,7 +41,8 @@ function HeaderSectionSelectorBase<Key extends string>({
             onPress={() => onChange(section.key)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            className="px-2 py-1"
+            style={SECTION_TOUCH_AREA}
+            className="px-2"
             testID={`HeaderSection-${section.key}`}
           >
             <Text

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { SvgIcon, type IconSize } from '@/ui/icons';
+import { sizeOf, SvgIcon, type IconSize } from '@/ui/icons';
 import { useDefaultIconColor } from '@/ui/theme';
 
 import { cx, PRESS_DIM } from './classes';
+import { verticalTouchArea } from './touchArea';
 
 export type ButtonIconProps = {
   icon: string;
@@ -28,6 +29,7 @@ function ButtonIconBase({ icon, color, onPress, size, className, testID, isLoadi
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: isLoading }}
       onPress={onPress}
+      style={verticalTouchArea(sizeOf(size).height)}
       className={cx('px-4', PRESS_DIM, className)}
     >
       {isLoading ? (

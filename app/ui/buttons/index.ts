@@ -8,3 +8,4 @@ export { ButtonErrorRetry } from './ButtonErrorRetry';
 export type { ButtonErrorRetryProps } from './ButtonErrorRetry';
 export { ButtonTextIcon } from './ButtonTextIcon';
 export type { ButtonTextIconProps } from './ButtonTextIcon';
+export { MIN_TOUCH_SIZE, verticalTouchArea } from './touchArea';

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { verticalTouchArea } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -10,6 +11,8 @@ import { HOME_TAB_ORDER, HomeTabs, homeTabLabelKey } from './homeTabs';
 export type TabSelectorProps = { activeTab: HomeTabs; setActiveTab: (tab: HomeTabs) => void };
 
 const DURATION_MS = 200;
+// The pill is drawn 24 high; its touch area reaches the minimum around it.
+const PILL_TOUCH_AREA = verticalTouchArea(24);
 
 function TabSelectorBase({ activeTab, setActiveTab }: TabSelectorProps) {
   const { t } = useTranslation();
@@ -46,7 +49,8 @@ function TabSelectorBase({ activeTab, setActiveTab }: TabSelectorProps) {
               const measured = event.nativeEvent.layout.width;
               setWidths((previous) => (previous[tab] === measured ? previous : { ...previous, [tab]: measured }));
             }}
-            className="px-4 py-1"
+            style={PILL_TOUCH_AREA}
+            className="px-4"
           >
             <Text weight="font-medium" className={selected ? 'text-white' : 'text-black dark:text-white'} style={selected ? { color: colors.white } : undefined}>
               {t(homeTabLabelKey(tab))}
