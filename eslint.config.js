@@ -19,6 +19,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts take their emphasis from weight classes in `className`; the
+    // `weight` prop picks a face and is the text element's own business.
+    files: ['app/**/*.tsx'],
+    ignores: ['app/ui/text/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name='weight']",
+          message: 'Give Text no weight: put font-medium, font-bold and the like in className.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**', 'e2e/**', 'sandbox/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -25,8 +25,7 @@ function TabItem({ focused, name, icon, colorOf, t }: TabItemProps) {
     <View className="items-center justify-center" testID={`BottomTab-${name}`}>
       <SvgIcon xml={icon} size={24} color={color} />
       <Text
-        weight={focused ? 'font-bold' : 'font-normal'}
-        className="mt-1 text-xs"
+        className={focused ? 'mt-1 text-xs font-bold' : 'mt-1 text-xs'}
         style={{ color }}
         numberOfLines={1}
       >

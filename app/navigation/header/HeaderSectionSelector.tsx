@@ -46,8 +46,7 @@ function HeaderSectionSelectorBase<Key extends string>({
             testID={`HeaderSection-${section.key}`}
           >
             <Text
-              weight={selected ? 'font-bold' : 'font-normal'}
-              className="text-base"
+              className={selected ? 'text-base font-bold' : 'text-base'}
               style={{ color: selected ? active : idle }}
             >
               {t(section.label)}

@@ -15,7 +15,7 @@ export function ComingSoon({ name }: ComingSoonProps) {
   const { t } = useTranslation();
   return (
     <View className="flex-1 items-center justify-center p-4" testID={`placeholder-${name}`}>
-      <Text weight="font-bold" className="text-lg text-black dark:text-white">
+      <Text className="text-lg text-black dark:text-white font-bold">
         {t(name)}
       </Text>
       <Text className="mt-2 text-primary-600">Coming soon</Text>

@@ -66,7 +66,7 @@ function TabBase({ tabs, position, navigation, state }: TabProps) {
             style={{ width: `${width}%` }}
             testID={`TopTab-${tab.name}`}
           >
-            <Text weight="font-medium" className="text-sm" style={{ color: labelColor }}>
+            <Text className="text-sm font-medium" style={{ color: labelColor }}>
               {t(tab.name).toUpperCase()}
             </Text>
           </Pressable>

@@ -41,7 +41,7 @@ export function AdsBanner({ adUnit, size, setHasBanner, notSponsored = false }: 
       className="mt-1 flex-row items-center justify-end gap-2 self-end rounded-l-full pl-3"
       style={{ backgroundColor: colors.primary[800] }}
     >
-      <Text weight="font-semibold" className="text-center text-xs" style={{ color: colors.white }}>
+      <Text className="text-center text-xs font-semibold" style={{ color: colors.white }}>
         {t('components.ads.sponsoredBy')}
       </Text>
       {banner}

@@ -21,7 +21,7 @@ export function AdsFallback({ size }: { size: string }) {
         backgroundColor: colorTheme({ scheme, light: colors.primary[300], dark: colors.primary[700] }),
       }}
     >
-      <Text weight="font-bold" className="text-center" style={{ color: colors.white }}>
+      <Text className="text-center font-bold" style={{ color: colors.white }}>
         {size}
       </Text>
     </View>

@@ -30,7 +30,7 @@ export function TermsConditionsScreen() {
         <RenderHtml contentWidth={width - H_PADDING * 2} source={source} tagsStyles={tagsStyles} />
       </ScrollView>
       <View className="border-t border-primary-300 px-4 pb-4 pt-3 dark:border-primary-700">
-        <Text weight="font-bold" className="mb-3 text-sm text-black dark:text-white">
+        <Text className="mb-3 text-sm text-black dark:text-white font-bold">
           {t('advice')}
         </Text>
         <View className="flex-row gap-3">

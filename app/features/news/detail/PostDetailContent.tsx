@@ -30,7 +30,7 @@ function PostDetailContentBase({ publicationDate, htmlBody, url, title, tags }: 
         <View className="mt-6 flex-row flex-wrap gap-3" testID="post-tags">
           {tags.map((tag) => (
             <View key={tag} className="rounded bg-primary-800 px-3 py-1">
-              <Text weight="font-semibold" className="text-xs uppercase text-white" testID="post-tag">
+              <Text className="text-xs uppercase text-white font-semibold" testID="post-tag">
                 {tag}
               </Text>
             </View>

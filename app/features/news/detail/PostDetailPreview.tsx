@@ -12,7 +12,7 @@ function PostDetailPreviewBase({ title, authorName }: { title?: string; authorNa
         </Text>
       ) : null}
       {title ? (
-        <Text weight="font-bold" className="mt-1 text-3xl text-black dark:text-white" testID="post-title">
+        <Text className="mt-1 text-3xl text-black dark:text-white font-bold" testID="post-title">
           {title}
         </Text>
       ) : null}

@@ -7,7 +7,7 @@ import { Text } from '@/ui/text';
 export function FilterHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View className="flex-row items-center justify-center border-b border-primary-200 px-4 py-3 dark:border-primary-700">
-      <Text testID="filter-title" weight="font-bold" className="flex-1 text-center text-xl text-black dark:text-white">
+      <Text testID="filter-title" className="flex-1 text-center text-xl text-black dark:text-white font-bold">
         {title}
       </Text>
       <View className="absolute right-0">

@@ -31,14 +31,13 @@ function FilterItemBase({ item, onChange }: FilterItemProps) {
       onPress={onPress}
       className={`flex-row items-center justify-between border-b border-primary-200 px-4 py-3 dark:border-primary-700 ${selected ? 'bg-primary-100 dark:bg-primary-800' : ''}`}
     >
-      <Text weight={selected ? 'font-bold' : 'font-normal'} className="text-lg text-black dark:text-white">
+      <Text className={`text-lg text-black dark:text-white ${selected ? 'font-bold' : ''}`}>
         {item.label}
       </Text>
       <View className={`min-w-10 items-center rounded-full px-3 py-1 ${selected ? 'bg-secondary-700' : 'bg-primary-100 dark:bg-primary-700'}`}>
         <Text
           testID="filter-item-count"
-          weight={selected ? 'font-bold' : 'font-normal'}
-          className={selected ? 'text-white' : 'text-primary-700 dark:text-primary-200'}
+          className={selected ? 'font-bold text-white' : 'text-primary-700 dark:text-primary-200'}
         >
           {String(item.count)}
         </Text>

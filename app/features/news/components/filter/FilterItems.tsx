@@ -19,10 +19,10 @@ export function FilterItems({ onChange, filterTags, items }: FilterItemsProps) {
   return (
     <View className="flex-1">
       <View className="flex-row justify-between px-4 py-2">
-        <Text weight="font-bold" className="text-primary-600 dark:text-primary-300">
+        <Text className="text-primary-600 dark:text-primary-300 font-bold">
           {t('components.filter.topics')}
         </Text>
-        <Text weight="font-bold" className="text-primary-600 dark:text-primary-300">
+        <Text className="text-primary-600 dark:text-primary-300 font-bold">
           {t('components.filter.number_of_posts')}
         </Text>
       </View>

@@ -43,7 +43,7 @@ function HeaderRightBase({ showSearchBoxToggler, setShowSearchBoxToggler }: Head
         />
         {currentPage && count > 0 ? (
           <View pointerEvents="none" className="absolute -top-1 right-2 min-w-4 items-center rounded-full bg-secondary-700 px-1">
-            <Text testID="filter-badge" weight="font-bold" className="text-xs text-white">
+            <Text testID="filter-badge" className="text-xs text-white font-bold">
               {String(count)}
             </Text>
           </View>

@@ -52,7 +52,7 @@ function TabSelectorBase({ activeTab, setActiveTab }: TabSelectorProps) {
             style={PILL_TOUCH_AREA}
             className="px-4"
           >
-            <Text weight="font-medium" className={selected ? 'text-white' : 'text-black dark:text-white'} style={selected ? { color: colors.white } : undefined}>
+            <Text className={selected ? 'font-medium text-white' : 'font-medium text-black dark:text-white'} style={selected ? { color: colors.white } : undefined}>
               {t(homeTabLabelKey(tab))}
             </Text>
           </Pressable>

@@ -9,8 +9,7 @@ export type SearchboxHighlightPartProps = { children: ReactNode; isHighlighted: 
 export function SearchboxHighlightPart({ children, isHighlighted }: SearchboxHighlightPartProps) {
   return (
     <Text
-      weight="font-medium"
-      className={`text-lg text-black dark:text-white ${isHighlighted ? 'bg-secondary-500 dark:bg-secondary-800' : ''}`}
+      className={`text-lg font-medium text-black dark:text-white ${isHighlighted ? 'bg-secondary-500 dark:bg-secondary-800' : ''}`}
       testID={isHighlighted ? 'highlight-match' : undefined}
     >
       {children}

@@ -14,7 +14,7 @@ export function SearchboxNoResults() {
   const query = useCurrentQuery();
   return (
     <View className="px-4 py-6">
-      <Text testID="no-results" weight="font-bold" className="text-center text-lg text-black dark:text-white">
+      <Text testID="no-results" className="text-center text-lg text-black dark:text-white font-bold">
         {`No results for ${query}.`}
       </Text>
     </View>
