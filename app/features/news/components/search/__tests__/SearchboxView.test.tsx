@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Configure, InstantSearch, useInfiniteHits } from 'react-instantsearch-core';
 
@@ -67,7 +67,6 @@ test('opening the search field after paging keeps the first page', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'more' }));
   await screen.findByText('Post 1-0');
 
-  const before = requests.length;
   act(() => useSearchBoxStore.getState().setShowSearchBox(true));
   await screen.findByTestId('search-input');
   // Showing the field is no new search: the newest articles stay on screen.
@@ -75,7 +74,6 @@ test('opening the search field after paging keeps the first page', async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  expect(requests.length).toBeGreaterThanOrEqual(before);
   expect(screen.getByText('Post 0-0')).toBeTruthy();
   expect(screen.getByText('Post 1-0')).toBeTruthy();
 });
