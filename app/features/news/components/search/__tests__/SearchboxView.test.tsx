@@ -55,7 +55,7 @@ function Hits() {
 beforeEach(() => act(() => useSearchBoxStore.getState().setShowSearchBox(false)));
 
 test('opening the search field after paging keeps the first page', async () => {
-  const { client, requests } = fakeClient();
+  const { client } = fakeClient();
   render(
     <InstantSearch searchClient={client as never} indexName="posts" future={{ preserveSharedStateOnUnmount: true }}>
       <Configure hitsPerPage={3} />
