@@ -30,7 +30,9 @@ function serve(total: number) {
 const offsetsAsked = () => get.mock.calls.map(([url]: [string]) => new URLSearchParams(url.split('?')[1]).get('offset') ?? '0');
 
 function wrapperWith(client: QueryClient) {
-  return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 }
 
 const signedIn: InsightsQueryRequest = { limit: 20, offset: 0, markets: [], categories: [], topics: [], enabled: true, userId: 'u-1' };
