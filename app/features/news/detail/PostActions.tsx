@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { ButtonIcon } from '@/ui/buttons';
@@ -23,17 +22,15 @@ function PostActionsBase({ url, title }: { url?: string; title?: string }) {
   }, [url, title]);
 
   return (
-    <View testID="PostActions">
-      <ButtonIcon
-        icon={icons.share}
-        size={24}
-        color={color}
-        onPress={() => void onShare()}
-        className="px-0"
-        accessibilityLabel="Share"
-        testID="PostActionsShare"
-      />
-    </View>
+    <ButtonIcon
+      icon={icons.share}
+      size={24}
+      color={color}
+      onPress={() => void onShare()}
+      className="px-0"
+      accessibilityLabel="Share"
+      testID="PostActions"
+    />
   );
 }
 

@@ -106,7 +106,7 @@ describe('PostDetailScreen', () => {
     expect(screen.getByTestId('post-date')).toHaveTextContent('');
     expect(screen.queryByTestId('post-tags')).toBeNull();
     // no address: the share button does nothing
-    fireEvent.press(screen.getByTestId('ButtonIconPostActionsShare'));
+    fireEvent.press(screen.getByTestId('ButtonIconPostActions'));
     expect(sharePlatform.share).not.toHaveBeenCalled();
     expect(analyticsService.sendPostViewedEvent).not.toHaveBeenCalled();
   });
@@ -144,7 +144,7 @@ describe('PostDetailScreen', () => {
     jest.mocked(fetchPost).mockResolvedValue(POST);
     jest.mocked(sharePlatform.share).mockResolvedValueOnce({ action: 'sharedAction' });
     renderScreen(CARD);
-    const button = await screen.findByTestId('ButtonIconPostActionsShare');
+    const button = await screen.findByTestId('ButtonIconPostActions');
     await act(async () => fireEvent.press(button));
     expect(sharePlatform.share).toHaveBeenCalledWith({
       url: POST.url,
