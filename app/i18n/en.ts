@@ -1,3 +1,5 @@
+import { CONTACT_EMAIL } from '@/core/config/constants';
+
 // English texts: the start-up language and the fallback for every key another
 // table lacks. Every other table takes its shape from this one.
 export const translationEn = {
@@ -242,7 +244,8 @@ export const translationEn = {
         },
         feedback: {
           text: 'What do you think of these alerts? Please tell us at',
-          email: 'contact@kestrova.com',
+          // The publisher's contact address, a build setting.
+          email: CONTACT_EMAIL,
         },
       },
     },
