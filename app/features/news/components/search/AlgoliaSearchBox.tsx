@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View, type TextStyle } from 'react-native';
 import { useSearchBox } from 'react-instantsearch-core';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,10 @@ import { icons, SvgIcon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { cancelQueryUpdate, scheduleQueryUpdate } from './queryDebounce';
+
+// The rounded box is the field's frame; the browser's focus outline would draw
+// a second, square one inside it.
+const FIELD_STYLE: TextStyle | undefined = Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : undefined;
 
 /** The query field of one article list. */
 export function AlgoliaSearchBox() {
@@ -51,6 +55,7 @@ export function AlgoliaSearchBox() {
           autoFocus={false}
           clearButtonMode="while-editing"
           returnKeyType="search"
+          style={FIELD_STYLE}
           className="ml-2 flex-1 py-2 text-base text-black dark:text-white"
         />
       </View>
