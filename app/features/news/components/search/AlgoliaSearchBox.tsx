@@ -10,7 +10,8 @@ import { cancelQueryUpdate, scheduleQueryUpdate } from './queryDebounce';
 
 // The rounded box is the field's frame; the browser's focus outline would draw
 // a second, square one inside it.
-const FIELD_STYLE: TextStyle | undefined = Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : undefined;
+// (react-native-web takes the CSS value "none", which the native types lack.)
+const FIELD_STYLE = (Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : undefined) as TextStyle | undefined;
 
 /** The query field of one article list. */
 export function AlgoliaSearchBox() {
