@@ -11,3 +11,5 @@ export type {
   PostSearchRequest,
   PushedPostMessage,
 } from './types';
+export { postKeys, usePostDetail } from './queries';
+export type { PostDetailKey, PostDetailQuery } from './queries';

@@ -8,7 +8,6 @@ export { PostDetailHtmlView } from './PostDetailHtmlView';
 export { PostActions, SHARE_MESSAGE_PREFIX } from './PostActions';
 export { shareContent } from './shareContent';
 export type { ShareContentResult } from './shareContent';
-export { usePostDetail, postDetailQueryKey } from './usePostDetail';
 export { usePostViewedEvent } from './usePostViewedEvent';
 export { buildPostPreview, mediumImage, previewDate } from './postPreview';
 export type { PostDetailRouteParams, PostPreview } from './postPreview';

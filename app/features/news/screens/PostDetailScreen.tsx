@@ -1,12 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useContentLanguage } from '@/core/language';
 import { HeaderMenu, type DrawerParamList } from '@/navigation';
+import { usePostDetail } from '@/services/posts';
 
 import { PostDetail } from '../detail/PostDetail';
 import { buildPostPreview, type PostDetailRouteParams } from '../detail/postPreview';
-import { usePostDetail } from '../detail/usePostDetail';
 import { usePostViewedEvent } from '../detail/usePostViewedEvent';
 
 type PostDetailRoute = RouteProp<DrawerParamList, 'routes.hidden.post_detail'>;
@@ -19,8 +19,21 @@ export function PostDetailScreen() {
   const interfaceLanguage = useContentLanguage();
   const cultureName = params.cultureName || interfaceLanguage;
 
-  const { data, isLoading } = usePostDetail({ cultureName, id: params.id });
+  const { data, isLoading, isError, refetch } = usePostDetail({ cultureName, id: params.id });
   usePostViewedEvent(data);
+
+  // The screen stays mounted between openings: an article that failed is
+  // asked for again each time it is shown (only a new focus retries, not the
+  // failure itself).
+  const failed = useRef(isError);
+  useEffect(() => {
+    failed.current = isError;
+  }, [isError]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) refetch();
+    }, [refetch]),
+  );
 
   const loadedTitle = data?.title;
   const titleParam = params.title;

@@ -8,11 +8,12 @@ import { useLanguageStore } from '@/core/language';
 import { navigationRef } from '@/navigation';
 import { TestProviders } from '@/navigation/testing/renderWithNavigation';
 import { sharePlatform } from '@/platform/share';
-import { fetchPost, type Post } from '@/services/posts';
+import { fetchPost } from '@/services/posts/fetchers';
+import type { Post } from '@/services/posts';
 
 import { PostDetailScreen } from '../../screens/PostDetailScreen';
 
-jest.mock('@/services/posts', () => ({ fetchPost: jest.fn() }));
+jest.mock('@/services/posts/fetchers', () => ({ fetchPost: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ analyticsService: { sendPostViewedEvent: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ sharePlatform: { share: jest.fn() } }));
 
@@ -94,6 +95,18 @@ describe('PostDetailScreen', () => {
     expect(screen.getAllByTestId('post-tag').map((tag) => tag.props.children)).toEqual(['EURUSD', 'Inflation']);
     expect(screen.getByTestId('HeaderMenuTitle')).toHaveTextContent(POST.title!);
     expect(screen.queryByTestId('post-skeleton')).toBeNull();
+  });
+
+  test('an article that failed is asked for again when shown again', async () => {
+    jest.mocked(fetchPost).mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    jest.mocked(fetchPost).mockResolvedValueOnce(POST);
+    renderScreen(CARD);
+    await waitFor(() => expect(fetchPost).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('post-content')).toBeTruthy());
+    act(() => navigationRef.navigate('other' as never));
+    act(() => navigationRef.navigate('routes.hidden.post_detail' as never));
+    await waitFor(() => expect(fetchPost).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Body text')).toBeTruthy();
   });
 
   test('a failed fetch keeps what the card passed, with no date, body or tags', async () => {
