@@ -1,66 +1,98 @@
 // Everything the logger writes passes through here first. Secrets never reach
-// the output: tokens, keys, passwords and whole HTTP requests are masked or
-// reduced to what is safe to read (message, code, status).
+// the output: values are reduced by their structure (addresses to scheme, host
+// and path; errors to name, message and status; members named like secrets
+// masked), and what remains as free text is scrubbed by `redactText`.
 
-const MASK = '[redacted]';
+import { MASK, redactText, safeUrl } from './redactText';
+import { decodeName, isSecretName } from './secretNames';
+
+export { redactText } from './redactText';
+
+const UNREADABLE = '[unreadable]';
 const MAX_DEPTH = 5;
+const MAX_ITEMS = 50;
 
-// Members whose value is a secret or carries a request's headers or body.
-const SECRET_MEMBER =
-  /(token|password|passwd|secret|authorization|cookie|api[-_]?key|apikey|^key$|credential|headers|^body$|^data$|^config$|^request$)/i;
-
-// Secrets that may sit inside free text: JWTs, Bearer and app-key schemes,
-// and query parameters that carry credentials.
-const SECRET_TEXT: [RegExp, string][] = [
-  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK],
-  [/\b(Bearer|OIAWQD)\s+[^\s"',]+/gi, `$1 ${MASK}`],
-  [/([?&](?:[\w-]*(?:token|key|password|secret)[\w-]*)=)[^&\s"']+/gi, `$1${MASK}`],
-  // JSON text: "accessToken":"...", "password":"..."
-  [/("[\w-]*(?:token|password|passwd|secret|authorization|api[-_]?key|apikey|key)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`],
-];
-
-export function redactText(text: string): string {
-  return SECRET_TEXT.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
-}
+type Loose = Record<string, unknown>;
 
 type HttpErrorLike = {
   isAxiosError?: boolean;
-  message?: unknown;
   code?: unknown;
+  status?: unknown;
+  statusCode?: unknown;
   response?: { status?: unknown };
   config?: { method?: unknown; url?: unknown };
 };
 
-function describeHttpError(error: HttpErrorLike): Record<string, unknown> {
-  const out: Record<string, unknown> = { name: 'HttpError', message: redactText(String(error.message ?? '')) };
-  if (error.code !== undefined) out.code = error.code;
-  if (error.response?.status !== undefined) out.status = error.response.status;
-  if (typeof error.config?.method === 'string') out.method = error.config.method.toUpperCase();
-  if (typeof error.config?.url === 'string') out.url = redactText(error.config.url.split('?')[0] ?? '');
+const isErrorLike = (value: object): value is Error =>
+  value instanceof Error ||
+  Object.prototype.toString.call(value) === '[object Error]' ||
+  (typeof (value as Loose).message === 'string' &&
+    typeof (value as Loose).name === 'string' &&
+    typeof (value as Loose).stack === 'string');
+
+const isUrlObject = (value: object): value is URL => typeof URL !== 'undefined' && value instanceof URL;
+
+const shortCode = (code: unknown): code is string | number =>
+  typeof code === 'number' || (typeof code === 'string' && /^[\w.-]{1,40}$/.test(code));
+
+// An error as its name, message and status (an HTTP client error also as its code, method and path).
+function describeError(error: Error & HttpErrorLike): Loose {
+  const http = error.isAxiosError === true;
+  const out: Loose = {
+    name: http ? 'HttpError' : redactText(String(error.name)),
+    message: redactText(String(error.message ?? '')),
+  };
+  if (shortCode(error.code)) out.code = error.code;
+  const status = error.response?.status ?? error.status ?? error.statusCode;
+  if (typeof status === 'number' || typeof status === 'string') out.status = status;
+  if (http && typeof error.config?.method === 'string') out.method = error.config.method.toUpperCase();
+  if (http && typeof error.config?.url === 'string') out.url = redactText(error.config.url.split(/[?#]/)[0] ?? '');
   return out;
 }
 
-export function redactValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (value === null || typeof value !== 'object') {
-    return typeof value === 'function' ? '[function]' : value;
-  }
+function redactObject(value: object, depth: number, seen: WeakSet<object>): unknown {
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if ((value as HttpErrorLike).isAxiosError) return describeHttpError(value as HttpErrorLike);
-  if (value instanceof Error) {
-    const out: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
-    const status = (value as HttpErrorLike).response?.status;
-    if (status !== undefined) out.status = status;
-    return out;
-  }
+  if (isErrorLike(value)) return describeError(value);
+  if (isUrlObject(value)) return redactText(safeUrl(value.href));
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (depth >= MAX_DEPTH) return '[object]';
-  if (Array.isArray(value)) return value.slice(0, 50).map((item) => redactValue(item, depth + 1, seen));
-  const out: Record<string, unknown> = {};
-  for (const [member, inner] of Object.entries(value as Record<string, unknown>)) {
-    out[member] = SECRET_MEMBER.test(member) ? MASK : redactValue(inner, depth + 1, seen);
+  if (Array.isArray(value)) {
+    return value.slice(0, MAX_ITEMS).map((item: unknown) => redactValue(item, depth + 1, seen));
+  }
+  // No prototype: a member named "__proto__" stays a member.
+  const out: Loose = Object.create(null) as Loose;
+  for (const member of Object.keys(value)) {
+    const name = redactText(member);
+    out[name] = isSecretName(decodeName(member)) ? MASK : redactValue((value as Loose)[member], depth + 1, seen);
   }
   return out;
+}
+
+/**
+ * A copy of `value` fit for a log. Never throws: an object that cannot be read
+ * (a throwing getter, a Proxy whose traps throw) is written as "[unreadable]".
+ */
+export function redactValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  switch (typeof value) {
+    case 'string':
+      return redactText(value);
+    case 'function':
+      return '[function]';
+    case 'bigint':
+      return value.toString();
+    case 'symbol':
+      return redactText(value.toString());
+    case 'object':
+      if (value === null) return null;
+      try {
+        return redactObject(value, depth, seen);
+      } catch {
+        return UNREADABLE;
+      }
+    default:
+      return value;
+  }
 }
 
 // The text form of an entry, safe to print or send.
@@ -71,7 +103,7 @@ export function formatEntry(message: unknown, values: unknown[]): string {
     try {
       return JSON.stringify(safe);
     } catch {
-      return String(safe);
+      return UNREADABLE;
     }
   });
   return parts.join(' ');

@@ -1,0 +1,165 @@
+import { logger, resetLogSinks, setLogLevel, setLogSinks } from '../logger';
+import { redactText, TEXT_PATTERNS } from '../redactText';
+
+let texts: string[];
+
+beforeEach(() => {
+  texts = [];
+  setLogSinks([(entry) => texts.push(entry.text)]);
+  setLogLevel('trace');
+});
+afterAll(() => {
+  resetLogSinks();
+  setLogLevel('warn');
+});
+
+const logged = (...values: unknown[]): string => {
+  texts = [];
+  logger.error('area: failure', ...values);
+  return texts.join('\n');
+};
+
+// Every secret below is built from one of these, so one look finds any leak.
+const SECRETS = /s3cr3t|dXNlcjpz|eyJzM2NyM3Q|c2lnbmF0dXJl/;
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzM2NyM3QiOjF9.c2lnbmF0dXJl';
+
+const throwingGetter = {
+  get boom(): string {
+    throw new Error('no');
+  },
+};
+const keysThrow = new Proxy({}, {
+  ownKeys() {
+    throw new Error('no keys');
+  },
+});
+
+describe('what the logger never writes', () => {
+  test.each([
+    ['a token in a URL fragment', 'opened https://app.example.com/callback#access_token=s3cr3t&token_type=bearer'],
+    ['a token in a fragment without a host', 'redirect to /callback#access_token=s3cr3t'],
+    ['Basic credentials as text', 'sent Authorization: Basic dXNlcjpzM2NyM3Q='],
+    ['Basic credentials as an auth member', { url: '/x', auth: 'Basic dXNlcjpzM2NyM3Q=' }],
+    ['credentials as an auth record', { Auth: { username: 'bob', password: 's3cr3t' } }],
+    ['user info in an address', 'GET https://bob:s3cr3t@api.example.com/v1/quotes'],
+    ['user info and query in a member', { link: 'wss://bob:s3cr3t@push.example.com/hub?access_token=s3cr3t' }],
+    ['a password at the start of a text', 'password=s3cr3t'],
+    ['a password after a blank', 'login with password=s3cr3t failed'],
+    ['a password after a colon', 'pwd:s3cr3t'],
+    ['an error whose message carries a token', new Error('refresh failed: refresh_token=s3cr3t')],
+    ['an error whose message carries a JWT', new TypeError(`bad token ${JWT}`)],
+    ['an error-like record from elsewhere', { name: 'Error', message: `got ${JWT}`, stack: `Error: got ${JWT}\n at x` }],
+    ['an error carrying its request', Object.assign(new Error('401'), { config: { headers: { Authorization: 'Bearer s3cr3t' } } })],
+    ['a pass member', { pass: 's3cr3t' }],
+    ['a PWD member', { PWD: 's3cr3t' }],
+    ['a sid member', { user: { Sid: 's3cr3t' } }],
+    ['a SESSIONID member', { SESSIONID: 's3cr3t' }],
+    ['a sessionId member', { sessionId: 's3cr3t' }],
+    ['a Secret member', { Secret: 's3cr3t' }],
+    ['an APIKEY member', { APIKEY: 's3cr3t' }],
+    ['an apiKey member', { apiKey: 's3cr3t' }],
+    ['a percent-encoded member', { 'access%5Ftoken': 's3cr3t' }],
+    ['single-quoted JSON-like text', "{'password': 's3cr3t', 'user': 'bob'}"],
+    ['single-quoted token without blanks', "{'access_token':'s3cr3t'}"],
+    ['a percent-encoded name', 'callback?code=1&access%5Ftoken=s3cr3t'],
+    ['a name encoded twice', 'body access%255Ftoken=s3cr3t'],
+    ['an encoded pair', 'state=%2Fhome%3Faccess_token%3Ds3cr3t'],
+    ['a JWT glued to a word', `token${JWT}`],
+    ['a JWT glued on both sides', `id:xx${JWT}yy`],
+    ['a JSON request part', '{"config":{"headers":{"X-Trace":"s3cr3t"}},"message":"failed"}'],
+  ])('%s', (_case, value) => {
+    const text = logged(value);
+    expect(text).not.toMatch(SECRETS);
+    expect(text.startsWith('area: failure ')).toBe(true);
+  });
+});
+
+describe('what the logger keeps', () => {
+  test.each([
+    ['an address as scheme, host, port and path', 'opened https://bob:s3cr3t@api.example.com:8443/v1/posts?id=1#top', 'opened https://api.example.com:8443/v1/posts'],
+    ['a query without secrets, outside an address', '/v1/quotes?symbol=EURUSD&token=s3cr3t', '/v1/quotes?symbol=EURUSD&token=[redacted]'],
+    ['quotes around a masked value', '{"user":"bob","password":"s3cr3t"}', '{"user":"bob","password":"[redacted]"}'],
+    ['a key named in prose', "Using local default value for key 'algolia':", "Using local default value for key 'algolia':"],
+    ['plain words', 'Basic', 'Basic'],
+  ])('%s', (_case, value, expected) => {
+    expect(redactText(value)).toBe(expected);
+  });
+
+  test('errors as name, message and status', () => {
+    const error = Object.assign(new Error('Request failed'), { status: 503, cause: { token: 's3cr3t' } });
+    expect(logged(error)).toBe('area: failure {"name":"Error","message":"Request failed","status":503}');
+  });
+
+  test('members that only look like secrets', () => {
+    expect(logged({ feedKey: 'newsForex', authProvider: 'google', inside: 1, compass: 2 })).toBe(
+      'area: failure {"feedKey":"newsForex","authProvider":"google","inside":1,"compass":2}',
+    );
+  });
+
+  test.each([
+    ['an object with a throwing getter', throwingGetter, 'area: failure [unreadable]'],
+    ['a Proxy whose ownKeys throws', keysThrow, 'area: failure [unreadable]'],
+    ['either inside a record', { ok: 1, inner: keysThrow, other: throwingGetter }, 'area: failure {"ok":1,"inner":"[unreadable]","other":"[unreadable]"}'],
+  ])('%s is written as unreadable, never dropped', (_case, value, expected) => {
+    expect(logged(value)).toBe(expected);
+  });
+
+  test('an unreadable message', () => {
+    texts = [];
+    logger.warn(keysThrow, 'after');
+    expect(texts).toEqual(['[unreadable] after']);
+  });
+});
+
+// Outside text can be long and made to hurt: every pattern must run in linear time.
+describe('patterns on crafted 100 KB inputs', () => {
+  const SIZE = 100_000;
+  const fill = (unit: string, tail = '') => unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE) + tail;
+  const crafted: Record<keyof typeof TEXT_PATTERNS, string[]> = {
+    url: [fill('a'), fill('a:/'), fill('a.b+c-'), fill('https://'), fill('a@b:'), `https://${fill('a@')}`],
+    nameValue: [
+      fill('a'),
+      fill('a '),
+      fill('a.b%'),
+      fill('"a'),
+      fill("'a'"),
+      fill('a%3'),
+      fill('token='),
+      fill('token: '),
+      `token="${fill('a')}`,
+      `token:${fill('{')}`,
+      `${fill('token')}=`,
+      `?${fill('token')}`,
+      `"${fill('token')}`,
+      `?${fill('a-token-key')}`,
+      fill('A'),
+      fill('aA'),
+    ],
+    scheme: [fill('Bearer '), fill('Basic\t'), `Bearer${fill(' ')}`, fill('OIAWQD')],
+    jwtRun: [fill('a'), fill('eyJ'), fill('eyJab.'), fill('eyJabcd.efgh.'), fill('.eyJ'), `${fill('x')}eyJ`],
+  };
+  const cases = Object.entries(crafted).flatMap(([name, inputs]) =>
+    inputs.map((input, index) => [name as keyof typeof TEXT_PATTERNS, index, input] as const),
+  );
+
+  const timed = (run: () => void): number => {
+    const started = performance.now();
+    run();
+    return performance.now() - started;
+  };
+
+  test.each(cases)('%s, input %i', (name, _index, input) => {
+    const pattern = new RegExp(TEXT_PATTERNS[name].source, TEXT_PATTERNS[name].flags);
+    expect(timed(() => input.replace(pattern, ''))).toBeLessThan(200);
+    expect(timed(() => redactText(input))).toBeLessThan(200);
+  });
+
+  test('every crafted input against every pattern', () => {
+    const inputs = Object.values(crafted).flat();
+    for (const pattern of Object.values(TEXT_PATTERNS)) {
+      for (const input of inputs) {
+        expect(timed(() => input.replace(new RegExp(pattern.source, pattern.flags), ''))).toBeLessThan(200);
+      }
+    }
+  });
+});

@@ -1,0 +1,127 @@
+// Secrets inside free text: web addresses, name=value and name: value pairs
+// (query strings, form bodies, headers, JSON and JSON-like text), credential
+// schemes and JWTs. Every pattern here runs in time linear in the text: each
+// one starts only where a run of its characters starts (a look-behind), and
+// what follows a match is read by plain code, not by backtracking.
+
+import { isSecretName } from './secretNames';
+
+export const MASK = '[redacted]';
+
+/** The patterns applied to outside text; exported for their timing test. */
+export const TEXT_PATTERNS = {
+  /** An absolute address, from its scheme to the first blank or quote. */
+  url: /(?<![\w+.-])[a-z][\w+.-]*:\/\/[^\s"'<>`\\]*/gi,
+  /** A name (optionally quoted) followed by "=", ":" or their percent-encoded forms. */
+  nameValue: /(?<![\w%.-])(["']?)([\w%.-]+)\1\s*(=|:|%3[dDaA])\s*/g,
+  /** Credential schemes followed by their value. */
+  scheme: /\b(Bearer|Basic|Digest|OIAWQD)(\s+)[^\s"',;]+/gi,
+  /** A run of word characters and dots holding "eyJ", the start of every JWT. */
+  jwtRun: /(?<![\w.-])[\w.-]*?eyJ[\w.-]*/g,
+} as const;
+
+// An address without its user info, query and fragment: scheme, host, port and path.
+export function safeUrl(address: string): string {
+  const schemeEnd = address.indexOf('://') + 3;
+  const rest = address.slice(schemeEnd);
+  const authorityEnd = firstOf(rest, '/?#', 0);
+  const authority = rest.slice(0, authorityEnd);
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  const pathEnd = firstOf(rest, '?#', authorityEnd);
+  return address.slice(0, schemeEnd) + host + rest.slice(authorityEnd, pathEnd);
+}
+
+function firstOf(text: string, chars: string, from: number): number {
+  for (let i = from; i < text.length; i += 1) if (chars.includes(text.charAt(i))) return i;
+  return text.length;
+}
+
+// The JWTs of a run (header.payload.signature, the header starting "eyJ", maybe glued to a word) masked.
+function maskJwts(run: string): string {
+  const parts = run.split('.');
+  const out: string[] = [];
+  for (let i = 0; i < parts.length; i += 1) {
+    const part = parts[i] ?? '';
+    const start = part.indexOf('eyJ');
+    const payload = parts[i + 1] ?? '';
+    if (start >= 0 && part.length - start >= 6 && payload.length >= 4 && i + 2 < parts.length) {
+      out.push(part.slice(0, start) + MASK);
+      i += 2;
+    } else {
+      out.push(part);
+    }
+  }
+  return out.join('.');
+}
+
+// Where a value that starts at `from` ends. "param" values (after "=") stop at a
+// separator of query strings, "line" values (after ":") run to the end of the line.
+function valueEnd(text: string, from: number, kind: 'param' | 'line'): number {
+  const first = text.charAt(from);
+  if (first === '"' || first === "'") {
+    for (let i = from + 1; i < text.length; i += 1) {
+      const c = text.charAt(i);
+      if (c === '\\') i += 1;
+      else if (c === first) return i + 1;
+    }
+    return text.length;
+  }
+  if (first === '{' || first === '[') return balancedEnd(text, from);
+  const stops = kind === 'param' ? ' \t\r\n&"\',;)}]<>#' : '\r\n"\',;)}]<>';
+  let i = from;
+  while (i < text.length && !stops.includes(text.charAt(i)) && !text.startsWith('%26', i)) i += 1;
+  return i;
+}
+
+// The end of a JSON-like object or list starting at `from` (the end of the text when it never closes).
+function balancedEnd(text: string, from: number): number {
+  let depth = 0;
+  let quote = '';
+  for (let i = from; i < text.length; i += 1) {
+    const c = text.charAt(i);
+    if (quote) {
+      if (c === '\\') i += 1;
+      else if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '{' || c === '[') depth += 1;
+    else if (c === '}' || c === ']') {
+      depth -= 1;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+function maskValue(text: string, from: number): string {
+  const first = text.charAt(from);
+  if (first === '"' || first === "'") return `${first}${MASK}${first}`;
+  return MASK;
+}
+
+// The last dotted part of a name: "config.headers" is judged as "headers", "api.example.com" as "com".
+const lastPart = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
+
+export function maskNameValues(text: string): string {
+  const pattern = new RegExp(TEXT_PATTERNS.nameValue.source, 'g');
+  let out = '';
+  let copied = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    const [whole, , name = '', separator = ''] = match;
+    const from = match.index + whole.length;
+    if (!isSecretName(lastPart(name))) continue;
+    const to = valueEnd(text, from, separator === '=' || /^%3d$/i.test(separator) ? 'param' : 'line');
+    if (to === from) continue;
+    out += text.slice(copied, from) + maskValue(text, from);
+    copied = to;
+    pattern.lastIndex = to;
+  }
+  return out + text.slice(copied);
+}
+
+export function redactText(text: string): string {
+  // (a global pattern given to `replace` always starts from the beginning)
+  let out = text.replace(TEXT_PATTERNS.url, safeUrl);
+  out = maskNameValues(out);
+  out = out.replace(TEXT_PATTERNS.scheme, (_whole, scheme: string, blank: string) => `${scheme}${blank}${MASK}`);
+  return out.replace(TEXT_PATTERNS.jwtRun, maskJwts);
+}
