@@ -8,14 +8,15 @@ const keep = (language: string) => useLanguageStore.setState({ language: languag
 afterEach(() => keep('en'));
 
 describe('content language', () => {
-  test.each([
-    ...Object.values(Languages).map((code) => [code, code] as const),
+  const cases: [string, string][] = [
+    ...Object.values(Languages).map((code): [string, string] => [code, code]),
     ['xx', 'en'],
     ['zh', 'en'],
     ['EN', 'en'],
     ['', 'en'],
     ['de-DE', 'en'],
-  ])('stored %j requests content in %j', (stored, expected) => {
+  ];
+  test.each(cases)('stored %j requests content in %j', (stored, expected) => {
     keep(stored);
     expect(getContentLanguage()).toBe(expected);
     expect(renderHook(() => useContentLanguage()).result.current).toBe(expected);
