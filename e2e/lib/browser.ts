@@ -36,21 +36,37 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type Phone = { context: BrowserContext; page: Page };
+/** The phone every browser test runs on: a 390 by 844 point screen at twice the density, driven by touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
 
-// A fresh profile with a phone-sized window. `storage` is written to
-// localStorage before the app's code runs.
-export async function openPhone(
+export type PhoneOptions = {
+  /** Written to localStorage before the app's code first runs (not again on reload). */
+  storage?: Record<string, string>;
+  colorScheme?: 'light' | 'dark';
+  /** The address opened first, below the sandbox's origin; "/" by default. */
+  path?: string;
+  /** Runs on the fresh profile before the first page loads: routes, init scripts, permissions. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+};
+
+export type Phone = {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page so far. */
+  errors: string[];
+};
+
+/** A fresh phone profile. The only place browser tests create a context, so none can miss the phone settings. */
+export async function newPhoneContext(
   browser: Browser,
-  options: { storage?: Record<string, string>; colorScheme?: 'light' | 'dark' } = {},
-): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: true,
-    colorScheme: options.colorScheme ?? 'light',
-  });
+  options: Pick<PhoneOptions, 'storage' | 'colorScheme'> = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, colorScheme: options.colorScheme ?? 'light' });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded__')) return;
@@ -58,10 +74,32 @@ export async function openPhone(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
-  await page.goto(E2E_ORIGIN + '/');
-  return { context, page };
+  return context;
+}
+
+/**
+ * Opens the app on a fresh phone, hands it to `run`, and closes the page and
+ * its profile afterwards, whether `run` passed or threw.
+ */
+export async function withPhone<T>(browser: Browser, options: PhoneOptions, run: (phone: Phone) => Promise<T>): Promise<T> {
+  const context = await newPhoneContext(browser, options);
+  try {
+    await options.prepare?.(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => {
+      errors.push(error.message);
+      console.error('[page error]', error.message);
+    });
+    try {
+      await page.goto(E2E_ORIGIN + (options.path ?? '/'));
+      return await run({ context, page, errors });
+    } finally {
+      await page.close().catch(() => undefined);
+    }
+  } finally {
+    await context.close();
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

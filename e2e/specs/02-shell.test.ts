@@ -1,95 +1,98 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { backgroundOf, openApproved, waitForValue } from '../lib/app';
+import { backgroundOf, withApproved } from '../lib/app';
 import { screenshot } from '../lib/browser';
 import { control } from '../lib/sandbox';
 import { browserSuite } from '../lib/suite';
+import { waitForValue } from '../lib/wait';
 
 const suite = browserSuite();
 
 describe('navigation shell', () => {
   test('the drawer opens from the header menu and lists its routes', async () => {
-    const { page, context } = await openApproved(suite.browser);
-    await page.getByTestId('ButtonIconHeaderMenuOpenDrawer').first().click();
-    await page.getByTestId('DrawerTab').waitFor();
-    await page.getByTestId('DrawerItem-routes.drawer.settings').waitFor();
-    await page.getByTestId('DrawerItem-routes.drawer.notifications').waitFor();
-    await screenshot(page, 'drawer-light');
-    await page.getByTestId('DrawerItem-routes.drawer.settings').click();
-    await page.getByTestId('placeholder-routes.drawer.settings').waitFor();
-    await context.close();
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await page.getByTestId('ButtonIconHeaderMenuOpenDrawer').first().tap();
+      await page.getByTestId('DrawerTab').waitFor();
+      await page.getByTestId('DrawerItem-routes.drawer.settings').waitFor();
+      await page.getByTestId('DrawerItem-routes.drawer.notifications').waitFor();
+      await screenshot(page, 'drawer-light');
+      await page.getByTestId('DrawerItem-routes.drawer.settings').tap();
+      await page.getByTestId('placeholder-routes.drawer.settings').waitFor();
+    });
   });
 
   test('five bottom tabs, and each can be reached', async () => {
-    const { page, context } = await openApproved(suite.browser);
-    const tabs = ['home', 'calendar', 'premium', 'rates', 'brokers'].map((name) => `BottomTab-routes.bottom_tabs.${name}`);
-    for (const id of tabs) await page.getByTestId(id).first().waitFor();
-    const firstView: Record<string, string> = {
-      calendar: 'routes.tabs.calendar.today',
-      premium: 'routes.bottom_tabs.premium',
-      rates: 'routes.bottom_tabs.rates',
-      brokers: 'routes.bottom_tabs.brokers',
-    };
-    for (const [name, shown] of Object.entries(firstView)) {
-      await page.getByTestId(`BottomTab-routes.bottom_tabs.${name}`).first().click();
-      await page
-        .locator(`[data-testid="placeholder-routes.bottom_tabs.${name}"]:visible, [data-testid="placeholder-${shown}"]:visible`)
-        .first()
-        .waitFor();
-    }
-    await context.close();
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      const tabs = ['home', 'calendar', 'premium', 'rates', 'brokers'].map((name) => `BottomTab-routes.bottom_tabs.${name}`);
+      for (const id of tabs) await page.getByTestId(id).first().waitFor();
+      const firstView: Record<string, string> = {
+        calendar: 'routes.tabs.calendar.today',
+        premium: 'routes.bottom_tabs.premium',
+        rates: 'routes.bottom_tabs.rates',
+        brokers: 'routes.bottom_tabs.brokers',
+      };
+      for (const [name, shown] of Object.entries(firstView)) {
+        await page.getByTestId(`BottomTab-routes.bottom_tabs.${name}`).first().tap();
+        await page
+          .locator(`[data-testid="placeholder-routes.bottom_tabs.${name}"]:visible, [data-testid="placeholder-${shown}"]:visible`)
+          .first()
+          .waitFor();
+      }
+    });
   });
 
-  test('the home tab shows the News/Analysis selector and the three top tabs; the underline follows the press', async () => {
-    const { page, context } = await openApproved(suite.browser);
-    await page.getByTestId('HeaderSectionSelector').waitFor();
-    for (const label of ['FOREX', 'STOCKS', 'CRYPTOS']) await page.getByText(label, { exact: true }).first().waitFor();
-    const underline = page.getByTestId('TabsBarUnderline').first();
-    const before = await underline.boundingBox();
-    await page.getByTestId('TopTab-routes.tabs.news.stocks').click();
-    const after = await waitForValue(
-      () => underline.boundingBox(),
-      (box) => !!box && !!before && box.x > before.x + 20,
-    );
-    assert.ok(after && before && after.x > before.x);
-    assert.equal(await page.getByTestId('TopTab-routes.tabs.news.stocks').getAttribute('aria-selected'), 'true');
-    await context.close();
+  test('the home tab shows the News/Analysis selector and the three top tabs; the underline follows the tap', async () => {
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await page.getByTestId('HeaderSectionSelector').waitFor();
+      for (const label of ['FOREX', 'STOCKS', 'CRYPTOS']) await page.getByText(label, { exact: true }).first().waitFor();
+      const underline = page.getByTestId('TabsBarUnderline').first();
+      const before = await underline.boundingBox();
+      assert.ok(before, 'the underline is drawn');
+      await page.getByTestId('TopTab-routes.tabs.news.stocks').tap();
+      const after = await waitForValue(
+        () => underline.boundingBox(),
+        (box) => !!box && box.x > before.x + 20,
+      );
+      assert.ok(after && after.x > before.x);
+      assert.equal(await page.getByTestId('TopTab-routes.tabs.news.stocks').getAttribute('aria-selected'), 'true');
+    });
   });
 
   test('with "theme-store-v2" holding dark, views, header and bottom bar draw dark', async () => {
-    const light = await openApproved(suite.browser);
-    const lightBar = await backgroundOf(light.page, 'BottomTab-routes.bottom_tabs.home');
-    await screenshot(light.page, 'home-light');
-    await light.context.close();
+    const lightBar = await withApproved(suite.browser, {}, async ({ page }) => {
+      const colour = await backgroundOf(page, 'BottomTab-routes.bottom_tabs.home');
+      await screenshot(page, 'home-light');
+      return colour;
+    });
 
-    const dark = await openApproved(suite.browser, { 'theme-store-v2': '{"colorScheme":"dark"}' });
-    await dark.page.getByTestId('HeaderLogoDark').first().waitFor();
-    const darkBar = await backgroundOf(dark.page, 'BottomTab-routes.bottom_tabs.home');
-    await screenshot(dark.page, 'home-dark');
-    assert.notEqual(darkBar, lightBar);
-    const [r, g, b] = (darkBar.match(/\d+/g) ?? []).map(Number);
-    assert.ok((r ?? 255) + (g ?? 255) + (b ?? 255) < 3 * 128, `dark bottom bar, got ${darkBar}`);
-    await dark.context.close();
+    await withApproved(suite.browser, { storage: { 'theme-store-v2': '{"colorScheme":"dark"}' } }, async ({ page }) => {
+      await page.getByTestId('HeaderLogoDark').first().waitFor();
+      const darkBar = await backgroundOf(page, 'BottomTab-routes.bottom_tabs.home');
+      await screenshot(page, 'home-dark');
+      assert.notEqual(darkBar, lightBar);
+      const [r, g, b] = (darkBar.match(/\d+/g) ?? []).map(Number);
+      assert.ok((r ?? 255) + (g ?? 255) + (b ?? 255) < 3 * 128, `dark bottom bar, got ${darkBar}`);
+    });
   });
 });
 
 describe('analytics', () => {
   test('the first screen view, the language property and the empty user id reach the sandbox', async () => {
-    const { context } = await openApproved(suite.browser);
-    const records = await waitForValue(
-      () => control.analytics(),
-      (list) =>
-        list.some((r) => r.kind === 'screen_view' && r.screen_name === 'News/forex') &&
-        list.some((r) => r.kind === 'user_property' && r.name === 'language') &&
-        list.some((r) => r.kind === 'user_id'),
-    );
-    const view = records.find((r) => r.kind === 'screen_view' && r.screen_name === 'News/forex');
-    assert.equal(view?.content_group, 'Forex');
-    assert.ok(typeof view?.page_title === 'string' && view.page_title.length > 0);
-    assert.ok(typeof view?.page_hostname === 'string' && view.page_hostname.length > 0);
-    assert.equal(records.find((r) => r.kind === 'user_property' && r.name === 'language')?.value, 'en');
-    assert.equal(records.find((r) => r.kind === 'user_id')?.id, '00000000-0000-0000-0000-000000000000');
-    await context.close();
+    await withApproved(suite.browser, {}, async () => {
+      const records = await waitForValue(
+        () => control.analytics(),
+        (list) =>
+          list.some((r) => r.kind === 'screen_view' && r.screen_name === 'News/forex') &&
+          list.some((r) => r.kind === 'user_property' && r.name === 'language') &&
+          list.some((r) => r.kind === 'user_id'),
+      );
+      const view = records.find((r) => r.kind === 'screen_view' && r.screen_name === 'News/forex');
+      assert.equal(view?.content_group, 'Forex');
+      assert.ok(typeof view?.page_title === 'string' && view.page_title.length > 0);
+      assert.ok(typeof view?.page_hostname === 'string' && view.page_hostname.length > 0);
+      assert.equal(records.find((r) => r.kind === 'user_property' && r.name === 'language')?.value, 'en');
+      assert.equal(records.find((r) => r.kind === 'user_id')?.id, '00000000-0000-0000-0000-000000000000');
+    });
   });
 });
