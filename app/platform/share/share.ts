@@ -1,10 +1,8 @@
-import { isProduction } from '@/core/config';
 import { openBrowserAsync } from '@/platform/browser';
 
-import type { ShareOutcome, SharePlatform, ShareRequest } from './contract';
+import type { ShareOutcome, SharePlatform } from './contract';
 
 type ShareWindow = {
-  __lastShare?: ShareRequest;
   navigator?: Navigator & { share?: (data: ShareData) => Promise<void> };
 };
 
@@ -13,13 +11,11 @@ const web = (): ShareWindow | undefined => (typeof window === 'undefined' ? unde
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 // The browser's share sheet where there is one, else the address is copied,
-// else it is opened (web addresses only). Builds other than production keep
-// the last request on `window.__lastShare` so that browser tests can see it.
+// else it is opened (web addresses only).
 export const sharePlatform = {
   async share(request) {
     const host = web();
     const message = request.message ?? request.url;
-    if (host && !isProduction) host.__lastShare = { ...request, message };
 
     const nav = host?.navigator;
     if (nav && typeof nav.share === 'function') {

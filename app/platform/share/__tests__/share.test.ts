@@ -4,7 +4,6 @@ import { sharePlatform } from '../share';
 
 jest.mock('@/platform/browser', () => ({ openBrowserAsync: jest.fn() }));
 
-type TestWindow = { __lastShare?: unknown };
 let nav: Record<string, unknown> = {};
 const original = Object.getOwnPropertyDescriptor(window, 'navigator');
 
@@ -19,17 +18,27 @@ afterAll(() => {
 const request = { url: 'https://example.com/post-1', title: 'Title', message: 'Check out this post: https://example.com/post-1' };
 
 afterEach(() => {
-  delete (window as unknown as TestWindow).__lastShare;
   jest.mocked(openBrowserAsync).mockReset();
 });
 
 describe('web share', () => {
-  test('uses the browser share sheet and records the request', async () => {
+  test('uses the browser share sheet when there is one, and only it', async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    nav.share = share;
+    nav.clipboard = { writeText };
+    await expect(sharePlatform.share(request)).resolves.toEqual({ action: 'sharedAction' });
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledWith({ url: request.url, title: 'Title', text: request.message });
+    expect(writeText).not.toHaveBeenCalled();
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  test('without a message the address is the text offered', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     nav.share = share;
-    await expect(sharePlatform.share(request)).resolves.toEqual({ action: 'sharedAction' });
-    expect(share).toHaveBeenCalledWith({ url: request.url, title: 'Title', text: request.message });
-    expect((window as unknown as TestWindow).__lastShare).toEqual(request);
+    await sharePlatform.share({ url: request.url });
+    expect(share).toHaveBeenCalledWith({ url: request.url, title: undefined, text: request.url });
   });
 
   test('a closed sheet is a dismissal, another failure rejects', async () => {
@@ -44,6 +53,12 @@ describe('web share', () => {
     nav.clipboard = { writeText };
     await expect(sharePlatform.share(request)).resolves.toMatchObject({ action: 'sharedAction', activityType: 'clipboard' });
     expect(writeText).toHaveBeenCalledWith(request.url);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+
+    // a refused clipboard falls through to opening the address
+    nav.clipboard = { writeText: jest.fn().mockRejectedValue(new Error('denied')) };
+    jest.mocked(openBrowserAsync).mockResolvedValue(true);
+    await expect(sharePlatform.share(request)).resolves.toMatchObject({ action: 'sharedAction', activityType: 'browser' });
 
     delete nav.clipboard;
     jest.mocked(openBrowserAsync).mockResolvedValue(true);
