@@ -4,7 +4,7 @@
 // one starts only where a run of its characters starts (a look-behind), and
 // what follows a match is read by plain code, not by backtracking.
 
-import { isSecretName } from './secretNames';
+import { secretKind } from './secretNames';
 
 export const MASK = '[redacted]';
 
@@ -101,15 +101,19 @@ function maskValue(text: string, from: number): string {
 // The last dotted part of a name: "config.headers" is judged as "headers", "api.example.com" as "com".
 const lastPart = (name: string): string => name.slice(name.lastIndexOf('.') + 1);
 
-export function maskNameValues(text: string): string {
+function maskNameValues(text: string): string {
   const pattern = new RegExp(TEXT_PATTERNS.nameValue.source, 'g');
   let out = '';
   let copied = 0;
   for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
     const [whole, , name = '', separator = ''] = match;
     const from = match.index + whole.length;
-    if (!isSecretName(lastPart(name))) continue;
-    const to = valueEnd(text, from, separator === '=' || /^%3d$/i.test(separator) ? 'param' : 'line');
+    const kind = secretKind(lastPart(name));
+    if (kind === null) continue;
+    const isParam = separator === '=' || /^%3d$/i.test(separator);
+    // "auth: sign-in failed" is a message's area; the pairs in what follows are still scanned.
+    if (kind === 'part' && !isParam && !'"\'{['.includes(text.charAt(from))) continue;
+    const to = valueEnd(text, from, isParam ? 'param' : 'line');
     if (to === from) continue;
     out += text.slice(copied, from) + maskValue(text, from);
     copied = to;

@@ -25,8 +25,10 @@ const SECRET_PARTS = [
 // Words that make a secret on their own ("pass", "userPwd", "SID", "connection_sid").
 const SECRET_WORDS = new Set(['pass', 'pwd', 'sid']);
 
-// Whole names that carry a request's body or configuration.
-const SECRET_NAMES = new Set(['key', 'auth', 'body', 'data', 'config', 'request']);
+// Whole names that carry a request's body, configuration or credentials. Also
+// common as the area of a log message ("auth: sign-in failed"), so in free text
+// only what they hold as a quoted text, a JSON part or a parameter is masked.
+const PART_NAMES = new Set(['auth', 'body', 'data', 'config', 'request']);
 
 // "…Key" is a secret ("appKey", "searchKey", "algoliaKey") unless it names one of these.
 const HARMLESS_KEY_OWNERS = new Set([
@@ -98,15 +100,19 @@ export function decodeName(name: string): string {
   return out;
 }
 
-export function isSecretName(rawName: string): boolean {
+/** "credential" for names that hold a secret, "part" for request parts and credentials records, else null. */
+export function secretKind(rawName: string): 'credential' | 'part' | null {
   const words = wordsOf(decodeName(rawName));
-  if (words.length === 0) return false;
+  if (words.length === 0) return null;
   const joined = words.join('');
-  if (SECRET_NAMES.has(joined)) return true;
-  if (SECRET_PARTS.some((part) => joined.includes(part))) return true;
-  if (words.some((word) => SECRET_WORDS.has(word))) return true;
+  if (joined === 'key') return 'credential';
+  if (SECRET_PARTS.some((part) => joined.includes(part))) return 'credential';
+  if (words.some((word) => SECRET_WORDS.has(word))) return 'credential';
   const last = words[words.length - 1];
-  if (last === 'auth') return true;
-  if (last === 'key' && words.length > 1) return !HARMLESS_KEY_OWNERS.has(words[words.length - 2] ?? '');
-  return false;
+  if (last === 'key' && words.length > 1 && !HARMLESS_KEY_OWNERS.has(words[words.length - 2] ?? '')) return 'credential';
+  if (PART_NAMES.has(joined) || last === 'auth') return 'part';
+  return null;
 }
+
+/** True for a member whose value is never logged. */
+export const isSecretName = (rawName: string): boolean => secretKind(rawName) !== null;

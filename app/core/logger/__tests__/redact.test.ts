@@ -67,6 +67,9 @@ describe('what the logger never writes', () => {
     ['a JWT glued to a word', `token${JWT}`],
     ['a JWT glued on both sides', `id:xx${JWT}yy`],
     ['a JSON request part', '{"config":{"headers":{"X-Trace":"s3cr3t"}},"message":"failed"}'],
+    ['a request part after an area', 'auth: {"user":"bob","token":"s3cr3t"}'],
+    ['a form body after an area', 'body: grant_type=password&password=s3cr3t'],
+    ['an auth parameter', '/connect?auth=s3cr3t'],
   ])('%s', (_case, value) => {
     const text = logged(value);
     expect(text).not.toMatch(SECRETS);
@@ -81,6 +84,8 @@ describe('what the logger keeps', () => {
     ['quotes around a masked value', '{"user":"bob","password":"s3cr3t"}', '{"user":"bob","password":"[redacted]"}'],
     ['a key named in prose', "Using local default value for key 'algolia':", "Using local default value for key 'algolia':"],
     ['plain words', 'Basic', 'Basic'],
+    ['the area of a message', 'auth: sign-in failed', 'auth: sign-in failed'],
+    ['an area with a colon inside', 'data: fetched 5 rows', 'data: fetched 5 rows'],
   ])('%s', (_case, value, expected) => {
     expect(redactText(value)).toBe(expected);
   });
