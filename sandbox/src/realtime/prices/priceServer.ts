@@ -47,6 +47,8 @@ export class PriceServer {
   private carry = 0;
   private cursor = 0;
   private timer?: NodeJS.Timeout;
+  /** Connections accepted since start: tests count the app's connection attempts with it. */
+  private opened = 0;
 
   constructor(
     private readonly market: Market,
@@ -79,6 +81,7 @@ export class PriceServer {
 
   private accept(ws: WebSocket): void {
     const conn: PriceConnection = { ws, authenticated: false, subscriptions: new Map() };
+    this.opened += 1;
     conn.authTimer = setTimeout(() => this.refuse(conn, 'auth-timeout', 'no auth message received'), AUTH_TIMEOUT_MS);
     this.connections.add(conn);
     ws.on('message', (data: RawData) => this.receive(conn, rawToText(data)));
@@ -214,8 +217,8 @@ export class PriceServer {
     return count;
   }
 
-  status(): { connections: number; symbols: string[]; rate: number } {
-    return { connections: this.connections.size, symbols: Array.from(this.subscribers.keys()), rate: this.rate };
+  status(): { connections: number; opened: number; symbols: string[]; rate: number } {
+    return { connections: this.connections.size, opened: this.opened, symbols: Array.from(this.subscribers.keys()), rate: this.rate };
   }
 
   async close(): Promise<void> {

@@ -1,0 +1,93 @@
+import { PushFid, ServiceState, type PushUpdate } from '../contract';
+import { WebSocketPushService } from '../webSocketPushService';
+import { startPriceServer, TestWebSocket, until, type PriceServerHarness } from '../testing/priceServer';
+
+const FIDS = Object.values(PushFid);
+let server: PriceServerHarness;
+let services: WebSocketPushService[] = [];
+
+beforeEach(async () => {
+  server = await startPriceServer();
+});
+afterEach(async () => {
+  services.forEach((s) => s.disconnect());
+  services = [];
+  await server.close();
+});
+
+const newService = (token: () => Promise<string> = async () => 'token-1') => {
+  const service = new WebSocketPushService([server.url], { tokenResolver: token }, TestWebSocket);
+  services.push(service);
+  return service;
+};
+
+test('connect calls made together join one attempt and one connection', async () => {
+  const token = jest.fn(async () => 'token-1');
+  const service = newService(token);
+  await Promise.all([service.connect(), service.connect(), service.connect()]);
+  expect(service.state).toBe(ServiceState.Connected);
+  expect(token).toHaveBeenCalledTimes(1);
+  expect(server.status()).toMatchObject({ connections: 1, opened: 1 });
+});
+
+test('a failing token resolver fails the attempt and leaves the client disconnected', async () => {
+  const service = newService(async () => {
+    throw new Error('Token is null');
+  });
+  await expect(service.connect()).rejects.toThrow('Token is null');
+  expect(service.state).toBe(ServiceState.Disconnected);
+  expect(server.status().opened).toBe(0);
+});
+
+test('a snapshot arrives for a subscribed symbol; removal by "tts-" name ends it on the server', async () => {
+  const service = newService();
+  await service.connect();
+  const received: PushUpdate[] = [];
+  const handler = service.subscribe(['EURUSD'], { fids: FIDS, includeSnapshot: true });
+  handler.on('message', (updates) => received.push(...updates));
+  await until(() => received.length > 0);
+  expect(received[0]).toMatchObject({ symbolId: 'tts-EURUSD', quote: { last: expect.any(Number), dateTime: expect.any(String) } });
+  expect(server.status().symbols).toEqual(['EURUSD']);
+  handler.remove({ symbols: ['tts-EURUSD'] });
+  await until(() => server.status().symbols.length === 0);
+});
+
+test('subscriptions of one turn go out together and each handler hears only its symbols', async () => {
+  server.setRate(400);
+  const service = newService();
+  await service.connect();
+  const seen: Record<string, Set<string>> = { EURUSD: new Set(), XAUUSD: new Set() };
+  for (const code of ['EURUSD', 'XAUUSD'] as const) {
+    service.subscribe([code], { fids: FIDS, includeSnapshot: true }).on('message', (updates) => {
+      updates.forEach((u) => seen[code]!.add(u.symbolId));
+    });
+  }
+  await until(() => seen.EURUSD!.size > 0 && seen.XAUUSD!.size > 0);
+  expect([...seen.EURUSD!]).toEqual(['tts-EURUSD']);
+  expect([...seen.XAUUSD!]).toEqual(['tts-XAUUSD']);
+});
+
+test('a dropped connection is reported once; disconnect() is not', async () => {
+  const service = newService();
+  const lost = jest.fn();
+  service.on('disconnected', lost);
+  await service.connect();
+  server.dropAll();
+  await until(() => lost.mock.calls.length === 1);
+  expect(service.state).toBe(ServiceState.Disconnected);
+  await service.connect();
+  expect(server.status().opened).toBe(2);
+  service.disconnect();
+  await until(() => server.status().connections === 0);
+  expect(lost).toHaveBeenCalledTimes(1);
+});
+
+test('disconnect during an attempt cancels it', async () => {
+  let release: (token: string) => void = () => undefined;
+  const service = newService(() => new Promise<string>((resolve) => (release = resolve)));
+  const attempt = service.connect();
+  service.disconnect();
+  release('token-1');
+  await expect(attempt).rejects.toThrow();
+  expect(service.state).toBe(ServiceState.Disconnected);
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import type { TeletraderAsset } from '@/services/instruments';
+
+import { LivePriceFeed } from './LivePriceFeed';
+import type { LiveFeedStatus, LiveQuotes } from './types';
+
+const EMPTY: LiveQuotes = new Map();
+
+export type LivePrices = { quotes: LiveQuotes; status: LiveFeedStatus };
+
+/**
+ * The live prices of a list for a screen: while `active` (the screen has
+ * focus) one connection with a subscription per instrument that has a code;
+ * the map of latest quotes is published at most every 500 ms. A new list
+ * moves the subscriptions on the same connection; losing `active` closes it.
+ */
+export function useLivePrices(assets: readonly TeletraderAsset[], active: boolean): LivePrices {
+  const [quotes, setQuotes] = useState<LiveQuotes>(EMPTY);
+  const [status, setStatus] = useState<LiveFeedStatus>('idle');
+  const [feed] = useState(() => new LivePriceFeed({ publish: setQuotes, onStatus: setStatus }));
+
+  useEffect(() => {
+    feed.start();
+    return () => feed.stop();
+  }, [feed]);
+
+  useEffect(() => {
+    feed.setAssets(assets);
+  }, [feed, assets]);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    feed.activate();
+    return () => feed.deactivate();
+  }, [feed, active]);
+
+  return { quotes, status };
+}
+
+/** The live map alone: instrument id to its latest live fields. */
+export function useSignalRUpdates(assets: readonly TeletraderAsset[], active: boolean): LiveQuotes {
+  return useLivePrices(assets, active).quotes;
+}
