@@ -1,15 +1,6 @@
-import { create } from 'zustand';
+// The flag is shared with the rates and calendar tabs, so it lives in the kit.
+import { useSearchBoxStore } from '@/ui/searchBox';
 
-export type SearchBoxState = {
-  /** Whether the article lists (and the rates list) show their search field. */
-  showSearchBox: boolean;
-  setShowSearchBox(flag: boolean): void;
-};
-
-/** In memory only: every start begins with the search field hidden. */
-const useSearchBoxStore = create<SearchBoxState>()((set) => ({
-  showSearchBox: false,
-  setShowSearchBox: (flag) => set({ showSearchBox: flag }),
-}));
+export type { SearchBoxState } from '@/ui/searchBox';
 
 export default useSearchBoxStore;

@@ -1,0 +1,2 @@
+export { useSearchBoxStore } from './searchBoxStore';
+export type { SearchBoxState } from './searchBoxStore';

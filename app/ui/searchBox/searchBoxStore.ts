@@ -1,0 +1,17 @@
+import { create } from 'zustand';
+
+export type SearchBoxState = {
+  /** Whether the article lists and the rates list show their search field. */
+  showSearchBox: boolean;
+  setShowSearchBox(flag: boolean): void;
+};
+
+/**
+ * The one search-box flag shared by the home, calendar and rates headers and
+ * read by every list's search field. In memory only: every start begins with
+ * the search field hidden.
+ */
+export const useSearchBoxStore = create<SearchBoxState>()((set) => ({
+  showSearchBox: false,
+  setShowSearchBox: (flag) => set({ showSearchBox: flag }),
+}));
