@@ -58,10 +58,9 @@ export interface EventDetailParams {
   [field: string]: unknown;
 }
 
-/** The sign-in screen: re-authentication mode names the screen to return to. */
+/** The sign-in screen: the tab of "kvo_app" to open after a completed e-mail sign-in. */
 export interface LoginParams {
-  reauthenticate?: boolean;
-  returnTo?: RouteName;
+  returnScreen?: TabRouteName;
 }
 
 export type TabParamList = { [Name in TabRouteName]: undefined };

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { logger } from '@/core/logger';
 import { DrawerAside, navigationRef, RouteName, ScreensProvider } from '@/navigation';
+import { IdentityChooserHost } from '@/platform/identityChooser';
 import { AccountDeletedBanner, GlobalLoadingOverlay } from '@/ui/overlays';
 
 import { screensTables } from './screens';
@@ -21,6 +22,7 @@ export const MainContent = memo(function MainContent() {
       <DrawerAside />
       <GlobalLoadingOverlay />
       <AccountDeletedBanner onCreateAccount={openSignUp} />
+      <IdentityChooserHost />
     </ScreensProvider>
   );
 });

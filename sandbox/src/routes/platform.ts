@@ -1,4 +1,5 @@
 import { socialToken } from '../auth/guards';
+import { IDENTITY_ACCOUNTS } from '../data/identityAccounts';
 import { HttpError, isRecord, jsonObject, sendJson } from '../http';
 import type { Ctx, Router } from '../router';
 import type { SandboxState } from '../state';
@@ -116,6 +117,13 @@ function issueSocialToken(ctx: Ctx): void {
   sendJson(ctx.res, 200, { idToken: socialToken(ctx.state, provider, body.email, name) });
 }
 
+/** The accounts the sign-in stand-ins offer in their chooser. */
+function socialAccounts(ctx: Ctx): void {
+  const provider = ctx.url.searchParams.get('provider');
+  if (provider !== 'google' && provider !== 'apple') throw new HttpError(400, 'provider must be google or apple');
+  sendJson(ctx.res, 200, { accounts: IDENTITY_ACCOUNTS[provider] });
+}
+
 export function platformRoutes(router: Router): void {
   router
     .get('/__platform/remote-config', getRemoteConfig)
@@ -131,6 +139,7 @@ export function platformRoutes(router: Router): void {
     .get('/__platform/push/subscriptions', subscriptions)
     .post('/__platform/push/send', send)
     .get('/__platform/push/messages', messages)
+    .get('/__platform/social/accounts', socialAccounts)
     .post('/__platform/social/token', issueSocialToken);
 }
 

@@ -1,5 +1,13 @@
-import { ComingSoon, RouteName } from '@/navigation';
+import { AccountScreenLayout, LoginAuth, LoginForm, LoginHeader, useConversionEvent } from '../signin';
 
+/** The sign-in screen: e-mail and password, Google, and Apple where the platform offers it. */
 export function LoginScreen() {
-  return <ComingSoon name={RouteName.Login} />;
+  useConversionEvent('login-options');
+  return (
+    <AccountScreenLayout testID="LoginScreen">
+      <LoginHeader />
+      <LoginForm />
+      <LoginAuth />
+    </AccountScreenLayout>
+  );
 }

@@ -1,0 +1,17 @@
+export {
+  fetchUserAuthByEmail,
+  fetchUserAuthBySocial,
+  getNewToken,
+  registerUser,
+  deleteAccount,
+  updateFirebaseSettings,
+  deleteFirebaseSettings,
+} from './fetchers';
+export { loginMapper, decodeKVOToken, USER_ID_CLAIM, EMAIL_CLAIM } from './mappers';
+export { AUTH_ERRORS, authErrorOf, describeFailure } from './errors';
+export { tokenApiClient, TOKEN_TIMEOUT_MS } from './tokenClient';
+export { getFcmToken, setDeviceTokenSource } from './deviceToken';
+export type { DeviceTokenSource } from './deviceToken';
+export { initializeGoogleSignIn } from './googleSignIn';
+export { isAuthError } from './types';
+export type { AuthError, AuthErrorType, FirebaseSettings, RegisteredUser, SocialPlatform, TokenClaims, UserAuth } from './types';

@@ -1,0 +1,20 @@
+import { create as createAxios, type AxiosInstance } from 'axios';
+
+import { getApiBaseUrl } from '@/core/config';
+
+/** The refresh gives up after this long. */
+export const TOKEN_TIMEOUT_MS = 7000;
+
+function createTokenApiClient(): AxiosInstance {
+  return createAxios({
+    baseURL: getApiBaseUrl(),
+    timeout: TOKEN_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/**
+ * The client of the token refresh alone: its own time-out, and no
+ * authorization of any kind (neither the application key nor a user's token).
+ */
+export const tokenApiClient = createTokenApiClient();
