@@ -1,101 +1,85 @@
-// `npm run bench`: cold-load and scrolling measurements of the web build
-// against the sandbox, in headless Chromium. Not part of `npm test`. The build is a
-// development one, since only those reach the local search host.
-import { spawnSync } from 'node:child_process';
+// `npm run bench`: measurements of the web build against the sandbox in headless Chromium. Not part
+// of `npm test`: its figures depend on the machine.
+//
+//   BENCH_RUNS=9           cold loads of each of the app and the floor (at least 9 are advised)
+//   BENCH_SKIP_BUILD=1     reuse the exports in bench/output
+//   BENCH_SCENARIOS=a,b    run only these scenarios (file names in bench/scenarios)
+//   BENCH_PORT=18950       the app's sandbox; the floor is served on the next port
+//   BENCH_CPU_THROTTLE=4   slow the page's CPU down, like a phone
+//   BENCH_SCROLL_RUNS=3    scroll runs of the scroll scenario
+//
+// Builds the app and its floor (the same project with the root replaced by one text), serves both
+// gzip-compressed by the sandbox, and runs each scenario of bench/scenarios in name order.
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-
-import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../sandbox/src/server';
+import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, OUTPUT } from './lib/build';
+import { Reporter } from './lib/report';
+import type { BenchContext, Scenario, Target } from './lib/types';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18950);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'bench', 'output', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CARDS = 300;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Enough articles in each feed for the scroll to pass 300 cards.
+const FEED_SIZE = 400;
 
-type Sample = { firstPaint: number; firstCard: number; jsEncoded: number; jsDecoded: number; longTasks: number; longTaskMs: number };
-
-function build() {
-  const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', SANDBOX_URL: ORIGIN, APP_ENV: 'development' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-async function coldLoad(browser: Browser, scroll: boolean): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('gdpr-storage', '{"status":"Approved"}');
-    const w = window as unknown as { __long: number[] };
-    w.__long = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__long.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(ORIGIN + '/');
-  await page.getByTestId('post-card').first().waitFor({ timeout: 60000 });
-  const firstCard = Date.now() - started;
-  const metrics = await page.evaluate(() => {
-    const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
-    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
-      entry.name.endsWith('.js'),
-    );
-    return {
-      firstPaint: paint?.startTime ?? -1,
-      jsEncoded: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      jsDecoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-    };
-  });
-  let longTasks: number[] = [];
-  if (scroll) {
-    await page.evaluate(() => ((window as unknown as { __long: number[] }).__long = []));
-    for (let i = 0; i < 200; i++) {
-      const count = await page.getByTestId('post-card').count();
-      if (count >= CARDS) break;
-      await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(150);
-    }
-    longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+async function loadScenarios(): Promise<Scenario[]> {
+  const dir = path.join(__dirname, 'scenarios');
+  const wanted = process.env.BENCH_SCENARIOS?.split(',').map((s) => s.trim()).filter(Boolean);
+  const files = readdirSync(dir).filter((f) => f.endsWith('.ts')).sort();
+  const scenarios: Scenario[] = [];
+  for (const file of files) {
+    const loaded = (await import(path.join(dir, file))) as { scenario?: Scenario };
+    if (!loaded.scenario) throw new Error(`bench/scenarios/${file} exports no scenario`);
+    if (!wanted || wanted.includes(loaded.scenario.name) || wanted.includes(file.replace(/\.ts$/, ''))) scenarios.push(loaded.scenario);
   }
-  await context.close();
-  return { ...metrics, firstCard, longTasks: longTasks.length, longTaskMs: longTasks.reduce((a, b) => a + b, 0) };
+  if (wanted && scenarios.length === 0) throw new Error(`No scenario named ${wanted.join(', ')}`);
+  return scenarios;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
+async function main(): Promise<void> {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('BENCH_RUNS must be a whole number');
+  mkdirSync(OUTPUT, { recursive: true });
+  const appOrigin = `http://127.0.0.1:${PORT}`;
+  const floorOrigin = `http://127.0.0.1:${PORT + 1}`;
+  if (!process.env.BENCH_SKIP_BUILD) {
+    buildApp(appOrigin);
+    buildFloor(appOrigin);
+  }
+  for (const dist of [APP_DIST, FLOOR_DIST]) {
+    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No export in ${dist}: run without BENCH_SKIP_BUILD`);
+  }
+  const scenarios = await loadScenarios();
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) build();
-  const sandbox = await startSandbox({ port: PORT, staticDir: DIST });
+  // gzip only, so that the bytes on the wire are the gzip figure the budget speaks of.
+  const served = { staticEncodings: ['gzip' as const], feedSize: FEED_SIZE };
+  const appServer = await startSandbox({ port: PORT, staticDir: APP_DIST, ...served });
+  const floorServer = await startSandbox({ port: PORT + 1, staticDir: FLOOR_DIST, ...served });
   const browser = await launchBrowser();
+  const report = new Reporter();
+  const app: Target = { name: 'app', origin: appOrigin, dist: APP_DIST, marker: 'post-card' };
+  const floor: Target = { name: 'floor', origin: floorOrigin, dist: FLOOR_DIST, marker: 'floor-text' };
+  const context: BenchContext = { browser, app, floor, runs: RUNS, report };
+  const header = `Bench of ${appOrigin} against its floor ${floorOrigin}: ${RUNS} cold loads each, ${os.cpus().length} CPUs, Chromium ${browser.version()}`;
+  console.log(header);
   try {
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run++) samples.push(await coldLoad(browser, run === RUNS - 1));
-    const row = (label: string, pick: (s: Sample) => number, unit: string) => {
-      const values = samples.map(pick);
-      console.log(`${label.padEnd(28)} median ${median(values).toFixed(0)}${unit}  range ${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}${unit}`);
-    };
-    console.log(`${RUNS} cold loads of ${ORIGIN}`);
-    row('first contentful paint', (s) => s.firstPaint, ' ms');
-    row('first article card', (s) => s.firstCard, ' ms');
-    row('JavaScript (compressed)', (s) => s.jsEncoded / 1024, ' KiB');
-    row('JavaScript (uncompressed)', (s) => s.jsDecoded / 1024, ' KiB');
-    const last = samples[samples.length - 1];
-    console.log(`scrolling to ${CARDS} cards: ${last?.longTasks ?? 0} long tasks, ${(last?.longTaskMs ?? 0).toFixed(0)} ms in all`);
+    for (const scenario of scenarios) {
+      console.log(`\n${scenario.name}: ${scenario.description}`);
+      await scenario.run(context);
+    }
   } finally {
     await browser.close();
-    await sandbox.close();
+    await appServer.close();
+    await floorServer.close();
   }
+  report.print(header);
+  const saved = report.save(OUTPUT, { at: new Date().toISOString(), runs: RUNS, cpus: os.cpus().length });
+  console.log(`\nSaved to ${path.relative(process.cwd(), saved)}`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error('bench failed:', error instanceof Error ? error.stack ?? error.message : error);
+  process.exit(1);
+});

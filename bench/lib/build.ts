@@ -1,0 +1,71 @@
+// Web exports for the benchmark: the app, and its floor (the same project and bundler settings with
+// the root replaced by one text), both pointing at the bench's sandbox.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const OUTPUT = path.join(ROOT, 'bench', 'output');
+export const APP_DIST = path.join(OUTPUT, 'dist');
+export const FLOOR_DIST = path.join(OUTPUT, 'floor-dist');
+const FLOOR_PROJECT = path.join(OUTPUT, 'floor-project');
+const FLOOR_SOURCE = path.join(ROOT, 'bench', 'floor');
+
+function exportWeb(projectRoot: string, dist: string, origin: string): void {
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--clear', '--platform', 'web', '--output-dir', dist], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    // The build is a development one, since only those reach the local search host.
+    env: { ...process.env, CI: '1', SANDBOX_URL: origin, APP_ENV: 'development' },
+  });
+  if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (${result.status ?? result.signal})`);
+}
+
+export function buildApp(origin: string): void {
+  exportWeb(ROOT, APP_DIST, origin);
+}
+
+const js = (value: string) => JSON.stringify(value);
+
+/**
+ * A project of its own for the floor, in bench/output, so that the app's package.json and Metro
+ * settings stay untouched: the app's package.json with another `main`, the app's build, Babel and
+ * style settings, and a Metro configuration like the app's that reaches the app's node_modules.
+ */
+function writeFloorProject(): void {
+  rmSync(FLOOR_PROJECT, { recursive: true, force: true });
+  mkdirSync(FLOOR_PROJECT, { recursive: true });
+  const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as Record<string, unknown>;
+  writeFileSync(path.join(FLOOR_PROJECT, 'package.json'), JSON.stringify({ ...pkg, name: 'kestrova-bench-floor', main: 'index.js' }, null, 2));
+  for (const file of ['app.config.ts', 'babel.config.js', 'global.css']) copyFileSync(path.join(ROOT, file), path.join(FLOOR_PROJECT, file));
+  writeFileSync(
+    path.join(FLOOR_PROJECT, 'tailwind.config.js'),
+    [
+      `const base = require(${js(path.join(ROOT, 'tailwind.config.js'))});`,
+      `module.exports = { ...base, content: [${js(path.join(ROOT, 'app', '**', '*.{ts,tsx}'))}] };`,
+      '',
+    ].join('\n'),
+  );
+  writeFileSync(
+    path.join(FLOOR_PROJECT, 'metro.config.js'),
+    [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { withNativeWind } = require('nativewind/metro');",
+      '',
+      `const app = ${js(ROOT)};`,
+      'const config = getDefaultConfig(__dirname);',
+      "config.watchFolders = [path.join(app, 'node_modules'), path.join(app, 'bench', 'floor')];",
+      "config.resolver.nodeModulesPaths = [path.join(app, 'node_modules')];",
+      "module.exports = withNativeWind(config, { input: './global.css' });",
+      '',
+    ].join('\n'),
+  );
+  const entry = path.relative(FLOOR_PROJECT, FLOOR_SOURCE).split(path.sep).join('/');
+  writeFileSync(path.join(FLOOR_PROJECT, 'index.js'), `import './global.css';\nimport ${js(`${entry}/index`)};\n`);
+}
+
+export function buildFloor(origin: string): void {
+  writeFloorProject();
+  exportWeb(FLOOR_PROJECT, FLOOR_DIST, origin);
+}
