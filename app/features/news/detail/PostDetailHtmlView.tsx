@@ -3,12 +3,11 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { isHttpUrl } from '@/platform/browser';
-import { htmlFormatter, postDetailStyles } from '@/ui/html';
+import { htmlFormatter, postDetailStyles, sanitizeHtml } from '@/ui/html';
 import { useColorScheme } from '@/ui/theme';
 
 import { openArticleLink } from './articleLinks';
 import { postDetailElementModels, postDetailRenderers } from './htmlElements';
-import { sanitizeHtml } from './sanitizeHtml';
 
 export type PostDetailHtmlViewProps = {
   html: string;
@@ -20,9 +19,11 @@ function PostDetailHtmlViewBase({ html, baseUrl }: PostDetailHtmlViewProps) {
   const scheme = useColorScheme() ?? 'light';
   const { width } = useWindowDimensions();
   const styles = useMemo(() => postDetailStyles(scheme), [scheme]);
-  // Relative links and pictures are read against the article's own web address.
+  // The web pages' markup is prepared first; the sanitiser comes last, so what
+  // the renderer gets is safe and within its size caps whatever the preparation
+  // did. Relative links and pictures are read against the article's own web address.
   const source = useMemo(
-    () => ({ html: htmlFormatter(sanitizeHtml(html)), ...(baseUrl && isHttpUrl(baseUrl) ? { baseUrl } : {}) }),
+    () => ({ html: sanitizeHtml(htmlFormatter(html)), ...(baseUrl && isHttpUrl(baseUrl) ? { baseUrl } : {}) }),
     [html, baseUrl],
   );
 

@@ -28,11 +28,9 @@ const body = [
 describe('PostDetailHtmlView', () => {
   beforeEach(() => {
     jest.mocked(openBrowserAsync).mockClear();
-    // the test runner's image loader does not answer size requests
-    jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => {
-      success?.(320, 240);
-      return Promise.resolve({ width: 320, height: 240 });
-    }) as typeof Image.getSize);
+    // the test runner has no image loader: size requests stay unanswered and
+    // pictures in their loading state, with no update after the test
+    jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
   });
 
   test('renders the body with one 300x250 slot, a sideways currency table and no script or style text', () => {
@@ -61,6 +59,35 @@ describe('PostDetailHtmlView', () => {
   test.each([['js link'], ['intent link']])('a press on the %s does nothing', (label) => {
     render(<PostDetailHtmlView html={body} baseUrl={ARTICLE} />);
     fireEvent.press(screen.getByText(label));
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([[1000], [10_000]])('%d nested blocks render their text within the depth the renderer can walk', (depth) => {
+    render(<PostDetailHtmlView html={`${'<div>'.repeat(depth)}deep text${'</div>'.repeat(depth)}`} />);
+    expect(screen.getByText('deep text')).toBeTruthy();
+  });
+
+  test('only web or page-relative pictures are drawn', () => {
+    const pictures = [
+      '<img src="https://cdn.example/a.png" alt="web picture"/>',
+      '<img src="photo.png" alt="relative picture"/>',
+      '<img src="javascript:alert(1)" alt="script picture"/>',
+      '<img src="data:image/png;base64,AAAA" alt="data picture"/>',
+      '<img src=" &#106;avascript:alert(1)" alt="encoded picture"/>',
+    ].join('');
+    render(<PostDetailHtmlView html={pictures} baseUrl={ARTICLE} />);
+    const drawn = screen.getAllByTestId('img').map((picture) => picture.props.accessibilityLabel);
+    expect(drawn).toEqual(['web picture', 'relative picture']);
+  });
+
+  test.each([
+    ['an entity-encoded script link', '<a href="&#106;avascript:alert(1)">encoded link</a>', 'encoded link'],
+    ['a script link with a tab', '<a href="java	script:alert(1)">tab link</a>', 'tab link'],
+    ['a data link', '<a href="data:text/html,<script>alert(1)</script>">data link</a>', 'data link'],
+    ['a link in capitals and entities', '<A HREF="&#x6A;AVASCRIPT&colon;alert(1)">capitals link</A>', 'capitals link'],
+  ])('a press on %s does nothing', (_label, html, text) => {
+    render(<PostDetailHtmlView html={html} baseUrl={ARTICLE} />);
+    fireEvent.press(screen.getByText(text));
     expect(openBrowserAsync).not.toHaveBeenCalled();
   });
 
