@@ -28,7 +28,15 @@ describe('article links', () => {
     // the in-app browser shows web pages only; mail links are not opened from articles
     ['mailto:', 'mailto:someone@example.com', undefined],
     ['tel:', 'tel:+123', undefined],
+    ['a NUL before javascript:', '\u0000javascript:alert(1)', undefined],
+    ['a line break inside javascript:', 'java\nscript:alert(1)', undefined],
+    ['blanks and controls around javascript:', ' \u0001 javascript:alert(1) ', undefined],
+    ['DATA: in capitals', 'DATA:text/html,<script>alert(1)</script>', undefined],
+    ['blob:', 'blob:https://www.kestrova.example/0b5c', undefined],
+    ['about:', 'about:blank', undefined],
+    ['ws:', 'wss://www.kestrova.example/hub', undefined],
     ['empty', '', undefined],
+    ['blanks only', ' \t ', undefined],
     ['fragment only', '#top', 'https://www.kestrova.example/en/news/eur-usd-climbs-400001#top'],
   ])('%s', (_label, href, expected) => {
     expect(resolveArticleLink(href, ARTICLE)).toBe(expected);
