@@ -10,3 +10,25 @@ jest.mock('expo-constants', () => {
   const manifest = require('../app.config').default;
   return { __esModule: true, default: { expoConfig: manifest, manifest } };
 });
+
+// The mocked platform reports React Native version 1000.0.0, so libraries
+// that check the version (the drawer does) take the old code path and warn
+// about deprecated APIs on every import. Report the version that is installed.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const original = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({ ...original(), reactNativeVersion: { major, minor, patch } });
+}
+
+// The application's own log lines ("[info] ..." and the like) go nowhere in
+// tests; tests that care about logging spy on the logger. Everything else
+// written to the console (React's warnings above all) still shows.
+const LOG_LINE = /^\[(debug|info|warn|error)\] /;
+for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && LOG_LINE.test(args[0])) return;
+    original(...args);
+  };
+}

@@ -12,6 +12,14 @@ const navigate = (name: string, params?: object) =>
   });
 
 describe('DrawerAside', () => {
+  // Transitions (the section pill, the drawer) finish on timers; run them
+  // inside act before the next test so that no update lands outside it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('starts on "kvo_app" with the first tab, drawer closed', () => {
     renderWithNavigation(<DrawerAside />);
     expect(focusedDrawerRoute()).toBe(RouteName.Root);

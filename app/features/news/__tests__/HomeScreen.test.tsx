@@ -22,6 +22,14 @@ const tables = {
 };
 
 describe('home tab', () => {
+  // Transitions (the section pill, the drawer) finish on timers; run them
+  // inside act before the next test so that no update lands outside it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('opens on the news forex page, with no title in its header', () => {
     renderWithNavigation(<DrawerAside />, tables);
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.NewsForex);
