@@ -38,6 +38,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 /** Files above this size are streamed as they are rather than held in memory. */
 const MAX_CACHED_BYTES = 32 * 1024 * 1024;
 const MIN_COMPRESSED_BYTES = 512;
+/** Brotli at its best takes seconds on a large bundle: such a file goes out gzipped until its brotli copy is done. */
+const SLOW_BROTLI_BYTES = 256 * 1024;
 
 export type Encoding = 'br' | 'gzip';
 
@@ -83,6 +85,8 @@ interface CachedFile {
   raw: Buffer;
   etag: string;
   encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  /** The compressed copies that are done. */
+  ready: Partial<Record<Encoding, Buffer>>;
 }
 
 export interface StaticServer {
@@ -123,9 +127,22 @@ export function createStaticServer(root: string, options: StaticOptions = {}): S
     const known = cache.get(file);
     if (known?.key === key) return known;
     const raw = await fs.readFile(file);
-    const entry: CachedFile = { key, raw, etag: `"${createHash('sha1').update(raw).digest('base64url')}"`, encoded: {} };
+    const entry: CachedFile = { key, raw, etag: `"${createHash('sha1').update(raw).digest('base64url')}"`, encoded: {}, ready: {} };
     cache.set(file, entry);
     return entry;
+  }
+
+  function encoded(entry: CachedFile, encoding: Encoding): Promise<Buffer> {
+    let pending = entry.encoded[encoding];
+    if (!pending) {
+      pending = compress(entry.raw, encoding);
+      entry.encoded[encoding] = pending;
+      pending.then(
+        (bytes) => (entry.ready[encoding] = bytes),
+        () => delete entry.encoded[encoding],
+      );
+    }
+    return pending;
   }
 
   async function send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats, head: boolean, entry?: CachedFile): Promise<void> {
@@ -147,7 +164,15 @@ export function createStaticServer(root: string, options: StaticOptions = {}): S
         .pipe(res);
       return;
     }
-    const encoding = compressible && entry.raw.length >= MIN_COMPRESSED_BYTES ? pickEncoding(req.headers['accept-encoding'], encodings) : undefined;
+    const accept = req.headers['accept-encoding'];
+    let encoding = compressible && entry.raw.length >= MIN_COMPRESSED_BYTES ? pickEncoding(accept, encodings) : undefined;
+    if (encoding === 'br' && !entry.ready.br && entry.raw.length > SLOW_BROTLI_BYTES) {
+      const meanwhile = pickEncoding(accept, encodings.filter((e) => e !== 'br'));
+      if (meanwhile) {
+        void encoded(entry, 'br').catch(() => undefined);
+        encoding = meanwhile;
+      }
+    }
     const etag = encoding ? `${entry.etag.slice(0, -1)}-${encoding}"` : entry.etag;
     res.setHeader('ETag', etag);
     if (req.headers['if-none-match']?.split(',').some((tag) => tag.trim() === etag)) {
@@ -158,9 +183,7 @@ export function createStaticServer(root: string, options: StaticOptions = {}): S
     }
     let body = entry.raw;
     if (encoding) {
-      const pending = (entry.encoded[encoding] ??= compress(entry.raw, encoding));
-      pending.catch(() => delete entry.encoded[encoding]);
-      body = await pending;
+      body = await encoded(entry, encoding);
       res.setHeader('Content-Encoding', encoding);
     }
     res.setHeader('Content-Length', body.length);

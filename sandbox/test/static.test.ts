@@ -85,6 +85,25 @@ describe('static web export', () => {
     assert.equal(png.body.length, 4000);
   });
 
+  it('sends a large bundle gzipped while its brotli copy is being made, then brotli', async () => {
+    const text = Array.from({ length: 40_000 }, (_, i) => `var v${i}=${i};`).join('\n');
+    writeFileSync(path.join(dir, 'large.js'), text);
+    const url = `${sandbox().url}/large.js`;
+    const first = await raw(url, { 'Accept-Encoding': 'gzip, deflate, br' });
+    assert.equal(first.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(first.body).toString('utf8'), text);
+    let answer = first;
+    for (let i = 0; i < 200 && answer.headers['content-encoding'] !== 'br'; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+      answer = await raw(url, { 'Accept-Encoding': 'gzip, deflate, br' });
+    }
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(answer.body).toString('utf8'), text);
+    // A client without gzip waits for the brotli copy rather than getting the file uncompressed.
+    writeFileSync(path.join(dir, 'large2.js'), text + '\n');
+    assert.equal((await raw(`${sandbox().url}/large2.js`, { 'Accept-Encoding': 'br' })).headers['content-encoding'], 'br');
+  });
+
   it('lets hashed files be cached for good and has index.html revalidated', async () => {
     const cases: [string, string][] = [
       [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
