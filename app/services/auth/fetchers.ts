@@ -70,14 +70,18 @@ export async function getNewToken(refreshToken: string): Promise<UserAuth | unde
   }
 }
 
-/** Creates an account; none when refused or failed. */
-export async function registerUser({ email, password }: { email: string; password: string }): Promise<RegisteredUser | undefined> {
+/**
+ * Creates an account. A refusal (an answer below 500, or one without an
+ * account) gives "INVALID_CREDENTIALS"; no answer, a time-out or a server
+ * failure gives "SERVER_ERROR", so that a form need not blame the e-mail.
+ */
+export async function registerUserOrError({ email, password }: { email: string; password: string }): Promise<RegisteredUser | AuthError> {
   try {
     const response = await apiClient.post('/api/v1.0/user/register', JSON.stringify({ email, password, userName: email }));
     const body: unknown = response.data;
     if (!isRecord(body) || typeof body.id !== 'string' || body.id === '') {
       logger.error('Error registering user', { message: 'The answer holds no account' });
-      return undefined;
+      return AUTH_ERRORS.invalid;
     }
     return {
       id: body.id,
@@ -86,8 +90,14 @@ export async function registerUser({ email, password }: { email: string; passwor
     };
   } catch (error) {
     logger.error('Error registering user', describeFailure(error));
-    return undefined;
+    return authErrorOf(error);
   }
+}
+
+/** Creates an account; none when refused or failed. */
+export async function registerUser(fields: { email: string; password: string }): Promise<RegisteredUser | undefined> {
+  const result = await registerUserOrError(fields);
+  return 'type' in result ? undefined : result;
 }
 
 /**

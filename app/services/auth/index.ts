@@ -3,6 +3,7 @@ export {
   fetchUserAuthBySocial,
   getNewToken,
   registerUser,
+  registerUserOrError,
   deleteAccount,
   updateFirebaseSettings,
   deleteFirebaseSettings,

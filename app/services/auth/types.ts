@@ -35,4 +35,4 @@ export type TokenAnswer = {
   refresh_token?: unknown;
 };
 
-export const isAuthError = (value: UserAuth | AuthError): value is AuthError => 'type' in value;
+export const isAuthError = <T extends object>(value: T | AuthError): value is AuthError => 'type' in value && 'message' in value;

@@ -1,5 +1,14 @@
-import { ComingSoon, RouteName } from '@/navigation';
+import { DeleteAccountHeader, useDeleteAccount } from '../deletion';
+import { AccountScreenLayout, LoginAuth, LoginForm } from '../signin';
 
+/** The deletion screen: the user proves who they are again, then confirms. */
 export function DeleteAccountScreen() {
-  return <ComingSoon name={RouteName.DeleteAccount} />;
+  const { handleAuthSuccess } = useDeleteAccount();
+  return (
+    <AccountScreenLayout testID="DeleteAccountScreen">
+      <DeleteAccountHeader />
+      <LoginForm onAuthSuccess={handleAuthSuccess} />
+      <LoginAuth onAuthSuccess={handleAuthSuccess} />
+    </AccountScreenLayout>
+  );
 }
