@@ -1,0 +1,39 @@
+// The lint's layer rule, tried on small sources placed in each layer: an
+// import that points up (or across features) fails, one that points down passes.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+// The cycle check needs the file on disk; the probes exist only as text.
+const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+
+async function layerErrors(file, source) {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+const cases = [
+  ['app/core/logger/probe.ts', "import { newsRoutes } from '@/features/news/routes';", true],
+  ['app/core/config/probe.ts', "import { useUserStore } from '@/services/user/userStore';", true],
+  ['app/platform/storage/probe.ts', "import { Text } from '@/ui/text';", true],
+  ['app/services/posts/probe.ts', "import { RouteName } from '@/navigation';", true],
+  ['app/ui/text/probe.ts', "import { navigationRef } from '@/navigation';", true],
+  ['app/navigation/probe.ts', "import { calendarRoutes } from '@/features/calendar/routes';", true],
+  ['app/features/calendar/probe.ts', "import { newsRoutes } from '@/features/news/routes';", true],
+  ['app/features/news/probe.ts', "import { screensTables } from '@/core/root/screens';", true],
+  ['app/features/news/probe.ts', "import { RouteName } from '@/navigation';", false],
+  ['app/navigation/probe.ts', "import { Text } from '@/ui/text';", false],
+  ['app/core/root/probe.ts', "import { newsRoutes } from '@/features/news/routes';", false],
+  ['app/services/posts/probe.ts', "import { logger } from '@/core/logger';", false],
+];
+
+for (const [file, source, refused] of cases) {
+  test(`${file}: ${source} is ${refused ? 'refused' : 'allowed'}`, async () => {
+    const errors = await layerErrors(file, `${source}\nexport const probe = 1;\n`);
+    assert.equal(errors.length > 0, refused, errors.join('; '));
+  });
+}
