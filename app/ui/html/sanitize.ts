@@ -4,11 +4,13 @@
 // with every tag rebuilt from its parsed name and attributes and every text
 // escaped, so nothing in the output can be read as markup it was not meant
 // to be. Each step costs a constant amount per character or per element, so
-// any input is read in linear time.
+// any input is read in linear time. (The parser's own tree builder is not
+// used: it shifts its whole element stack on every start tag, which takes
+// seconds on a megabyte of nested tags.)
 //
 // The tree is also capped before rendering, since the renderer walks it one
 // call per level: deeper elements lose their tags (their text stays), and
-// past the node or text budget the rest of the body is cut off.
+// past the node, text or source budget the rest of the body is cut off.
 
 import { QuoteType, Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
 
