@@ -3,6 +3,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationBottomBar } from '../bottom/NavigationBottomBar';
 import { HeaderOptions } from '../header/HeaderOptions';
 import { RouteName } from '../routes';
+import { screenLayout } from '../shell/ScreenBoundary';
 import { useScreensTables } from '../shell/ScreensContext';
 import { DrawerTab } from './DrawerTab';
 import { forwardTabNavigation } from './forwardTabNavigation';
@@ -22,6 +23,7 @@ export function DrawerAside() {
       initialRouteName={RouteName.Root}
       drawerContent={renderContent}
       UNSTABLE_router={forwardTabNavigation}
+      screenLayout={screenLayout}
     >
       <Drawer.Screen name={RouteName.Root} component={NavigationBottomBar} options={ROOT_OPTIONS} />
       {drawer.map((entry) => (

@@ -2,6 +2,7 @@
 // container around the tree under test.
 import type { ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
@@ -28,15 +29,22 @@ export function createTestI18n() {
 
 export const testI18n = createTestI18n();
 
+// The drawer's content starts mutations (the community invite); nothing is kept between tests.
+const testQueryClient = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+});
+
 export function TestProviders({ children, tables = stubScreensTables }: { children: ReactNode; tables?: ScreensTables }) {
   return (
-    <I18nextProvider i18n={testI18n}>
-      <ScreensProvider tables={tables}>
-        <NavigationContainer ref={navigationRef}>
-          <ModalProvider>{children}</ModalProvider>
-        </NavigationContainer>
-      </ScreensProvider>
-    </I18nextProvider>
+    <QueryClientProvider client={testQueryClient}>
+      <I18nextProvider i18n={testI18n}>
+        <ScreensProvider tables={tables}>
+          <NavigationContainer ref={navigationRef}>
+            <ModalProvider>{children}</ModalProvider>
+          </NavigationContainer>
+        </ScreensProvider>
+      </I18nextProvider>
+    </QueryClientProvider>
   );
 }
 
