@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppClosedStore } from '@/platform/appExit';
 import { initializeApiClient } from '@/services/api';
 import { useUserStore } from '@/services/user/userStore';
+import { ErrorBoundary, ErrorView } from '@/ui/errors';
 import { useThemeConfig } from '@/ui/theme';
 
 import { AppContent } from './AppContent';
@@ -19,14 +20,20 @@ function ClosedApp() {
   );
 }
 
+// The last line of defence: a failure no screen caught draws this instead of
+// a blank window; "Try again" builds the whole tree anew.
+const rootFallback = ({ retry }: { retry: () => void }) => <ErrorView onRetry={retry} testID="AppError" />;
+
 export function App() {
   const theme = useThemeConfig();
   const closed = useAppClosedStore((state) => state.closed);
   initializeApiClient(getUserState);
   if (closed) return <ClosedApp />;
   return (
-    <Providers theme={theme}>
-      <AppContent />
-    </Providers>
+    <ErrorBoundary name="App" fallback={rootFallback}>
+      <Providers theme={theme}>
+        <AppContent />
+      </Providers>
+    </ErrorBoundary>
   );
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logger } from '@/core/logger';
+
 import { DrawerAside } from '../drawer/DrawerAside';
 import { navigationRef } from '../navigationRef';
 import { DRAWER_ROUTE_NAMES, RouteName } from '../routes';
 import { focusedDrawerRoute, isDrawerOpen, renderWithNavigation } from '../testing/renderWithNavigation';
+import { stubScreensTables } from '../testing/stubScreens';
 
 const navigate = (name: string, params?: object) =>
   act(() => {
@@ -75,5 +78,24 @@ describe('DrawerAside', () => {
 
     fireEvent.press(screen.getByTestId(`DrawerItem-${RouteName.Settings}`, { includeHiddenElements: true }));
     expect(focusedDrawerRoute()).toBe(RouteName.Settings);
+  });
+
+  test('a screen that fails to draw shows a retry in its place; the tabs go on working', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken rates');
+    }
+    const tables = {
+      ...stubScreensTables,
+      tabs: stubScreensTables.tabs.map((tab) => (tab.name === RouteName.Rates ? { ...tab, screen: Broken } : tab)),
+    };
+    renderWithNavigation(<DrawerAside />, tables);
+    fireEvent.press(screen.getByTestId(`BottomTabButton-${RouteName.Rates}`));
+    expect(screen.getByTestId('ScreenError')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(`Screen ${RouteName.Rates}: drawing failed`, expect.anything());
+    fireEvent.press(screen.getByTestId(`BottomTabButton-${RouteName.Brokers}`));
+    expect(screen.getByTestId(`placeholder-${RouteName.Brokers}`)).toBeVisible();
+    jest.restoreAllMocks();
   });
 });

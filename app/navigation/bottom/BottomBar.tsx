@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useColorScheme } from '@/ui/theme';
 
 import { HeaderOptions } from '../header/HeaderOptions';
+import { screenLayout } from '../shell/ScreenBoundary';
 import type { TabRouteName } from '../routes';
 import type { ScreenEntry } from '../types';
 import { BottomOptions } from './BottomOptions';
@@ -41,6 +42,7 @@ export function BottomBar({ tabs }: BottomBarProps) {
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
       detachInactiveScreens={DETACH_INACTIVE_SCREENS}
+      screenLayout={screenLayout}
       screenOptions={{ tabBarStyle: TAB_BAR_STYLE }}
     >
       {tabs.map((tab, index) => (

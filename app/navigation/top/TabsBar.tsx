@@ -9,6 +9,7 @@ import { useModalContext } from '@/ui/overlays';
 import type { TopTabRoute } from '../types';
 import { Tab } from './Tab';
 import { withPageVisibility } from './TabPage';
+import { screenLayout } from '../shell/ScreenBoundary';
 
 const TopTabs = createMaterialTopTabNavigator();
 
@@ -33,7 +34,12 @@ function TabsBarBase({ routes }: TabsBarProps) {
   );
 
   return (
-    <TopTabs.Navigator initialRouteName={routes[0]?.name} tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+    <TopTabs.Navigator
+      initialRouteName={routes[0]?.name}
+      tabBar={renderTabBar}
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={screenLayout}
+    >
       {pages.map((page) => (
         <TopTabs.Screen
           key={page.name}
