@@ -170,11 +170,9 @@ describe('price control', () => {
     const closed = Promise.all([a, b].map((c) => new Promise<number>((resolve) => c.ws.once('close', resolve))));
     assert.deepEqual(realtime.control('drop-prices', {}), { dropped: 2 });
     assert.deepEqual(await closed, [1006, 1006]);
-    assert.deepEqual((realtime.control('status', {}) as { prices: unknown }).prices, {
-      connections: 0,
-      symbols: [],
-      rate: 200,
-    });
+    const { opened, ...prices } = (realtime.control('status', {}) as { prices: { opened: number } }).prices;
+    assert.deepEqual(prices, { connections: 0, symbols: [], rate: 200 });
+    assert.ok(opened >= 2, `${opened} connections opened`);
   });
 
   test('price-rate changes the number of updates per second', async () => {
