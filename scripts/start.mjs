@@ -118,10 +118,13 @@ let stopping = false;
 let exitCode = 0;
 const running = new Set();
 
+const GROUPS = process.platform !== 'win32';
+
 function signalGroup(child, signal) {
   try {
-    // A negative pid names the child's whole process group.
-    process.kill(-child.pid, signal);
+    // A negative pid names the child's whole process group (Windows has none: the child alone).
+    if (GROUPS) process.kill(-child.pid, signal);
+    else if (child.exitCode === null) child.kill(signal);
   } catch {
     // The group is gone already.
   }
@@ -145,7 +148,7 @@ for (const service of services) {
     cwd: ROOT,
     env: service.env,
     stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
+    detached: GROUPS,
   });
   service.child = child;
   running.add(child);
