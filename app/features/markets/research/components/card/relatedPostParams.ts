@@ -1,0 +1,25 @@
+import { DEFAULT_LANGUAGE } from '@/core/language';
+import type { PostDetailParams } from '@/navigation';
+import type { RelatedPostContent } from '@/services/research';
+
+const text = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * What the article screen is opened with for a related article, always in
+ * English; none when the article has no id to open. The id is handed on as
+ * it came: the article screen encodes it into its request path and shows
+ * what it was given when the article no longer exists.
+ */
+export function relatedPostParams(item: RelatedPostContent): PostDetailParams | undefined {
+  const id = item.postId;
+  const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  if (!usable) return undefined;
+  const params: PostDetailParams = { id, cultureName: DEFAULT_LANGUAGE };
+  const title = text(item.title);
+  const imageUrl = text(item.imageUrl);
+  const authorName = text(item.authorName);
+  if (title) params.title = title;
+  if (imageUrl) params.imageUrl = imageUrl;
+  if (authorName) params.authorName = authorName;
+  return params;
+}

@@ -1,0 +1,58 @@
+import { memo, useEffect } from 'react';
+import Animated, { interpolateColor, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import Svg, { Polyline, Rect } from 'react-native-svg';
+
+import { colors, colorTheme, useColorScheme } from '@/ui/theme';
+
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
+const AnimatedPolyline = Animated.createAnimatedComponent(Polyline);
+
+const TICK: readonly [number, number][] = [
+  [12, 24.4068],
+  [20.6667, 32.9999],
+  [36.5, 17.1667],
+];
+const TICK_POINTS = TICK.map(([x, y]) => `${x},${y}`).join(' ');
+/** The tick's own length: its dash pattern, so that it draws itself from its first point. */
+export const TICK_LENGTH = TICK.slice(1).reduce((sum, [x, y], index) => {
+  const [px, py] = TICK[index]!;
+  return sum + Math.hypot(x - px, y - py);
+}, 0);
+
+/** The default timed transition: 300 ms, easing in and out. */
+export const CHECKBOX_MOTION_MS = 300;
+
+function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
+  const scheme = useColorScheme();
+  const clear = colorTheme({ scheme, light: colors.primary[600], dark: colors.primary[200] });
+  const progress = useSharedValue(checked ? 1 : 0);
+
+  useEffect(() => {
+    progress.value = withTiming(checked ? 1 : 0, { duration: CHECKBOX_MOTION_MS });
+  }, [checked, progress]);
+
+  const frameProps = useAnimatedProps(() => {
+    const colour = interpolateColor(progress.value, [0, 1], [clear, colors.secondary[700]]);
+    return { fill: colour, stroke: colour };
+  });
+  const tickProps = useAnimatedProps(() => ({ strokeDashoffset: TICK_LENGTH * (1 - progress.value) }));
+
+  return (
+    <Svg width={16} height={16} viewBox="0 0 48 48" testID={checked ? 'checkbox-ticked' : 'checkbox-clear'}>
+      <AnimatedRect x={2} y={2} width={45} height={45} rx={14} strokeWidth={4} animatedProps={frameProps} />
+      <AnimatedPolyline
+        points={TICK_POINTS}
+        stroke={colors.white}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+        strokeDasharray={TICK_LENGTH}
+        animatedProps={tickProps}
+      />
+    </Svg>
+  );
+}
+
+/** A checkbox whose frame fills and whose tick draws itself in 300 ms. */
+export const AnimatedCheckbox = memo(AnimatedCheckboxBase);

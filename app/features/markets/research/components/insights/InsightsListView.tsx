@@ -1,0 +1,75 @@
+import { memo, useCallback, useMemo } from 'react';
+import { RefreshControl, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+
+import type { Insight } from '@/services/research';
+import { Text } from '@/ui/text';
+
+import { InsightHtmlProvider } from '../card/InsightHtmlProvider';
+import { InsightsSimpleCard } from '../card/InsightsSimpleCard';
+import { DayHeader } from './DayHeader';
+import { buildInsightRows, rowKey, rowType, type InsightRow } from './rows';
+
+export type InsightsListViewProps = {
+  insights: readonly Insight[];
+  isError: boolean;
+  isLoading: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  fetchNextPage: () => unknown;
+  refetch: () => unknown;
+  emptyMessage: string;
+};
+
+/**
+ * How far ahead of the end the next page is asked for, in visible lengths:
+ * a page of insights is many screens long, so asking two screens ahead has
+ * it in place before the user gets there.
+ */
+export const PREFETCH_THRESHOLD = 2;
+
+const renderRow: ListRenderItem<InsightRow> = ({ item }) =>
+  item.type === 'header' ? <DayHeader date={item.date} /> : <InsightsSimpleCard item={item.insight} />;
+
+const Gap = () => <View style={{ height: 8 }} />;
+
+function InsightsListViewBase({ insights, isLoading, isFetchingNextPage, hasNextPage, fetchNextPage, refetch, emptyMessage }: InsightsListViewProps) {
+  const rows = useMemo(() => buildInsightRows(insights), [insights]);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const onRefresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  if (rows.length === 0) {
+    return (
+      <View className="flex-1 items-center justify-center p-4" testID="insights-empty">
+        <Text className="font-semibold text-center text-lg text-black dark:text-white">
+          {emptyMessage}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <InsightHtmlProvider>
+      <FlashList
+        testID="insights-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        ItemSeparatorComponent={Gap}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={PREFETCH_THRESHOLD}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} />}
+      />
+    </InsightHtmlProvider>
+  );
+}
+
+/** The insights under their day headers, paged in as the user scrolls, with pull-to-refresh. */
+export const InsightsListView = memo(InsightsListViewBase);

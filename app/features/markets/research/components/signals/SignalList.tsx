@@ -1,0 +1,37 @@
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+
+import type { Signal } from '@/services/research';
+import { Text } from '@/ui/text';
+
+import { SignalCard } from './SignalCard';
+import type { SignalType } from './signalType';
+
+export type SignalListProps = {
+  signals: readonly Signal[];
+  type: SignalType;
+  /** Shown when there is no signal. */
+  emptyMessage: string;
+};
+
+// The position id names a signal; an answer without one still gets a key of its own.
+const keyOf = (signal: Signal, index: number) => signal.positionMaintenanceId || `signal-${index}`;
+
+function SignalListBase({ signals, type, emptyMessage }: SignalListProps) {
+  const renderItem = useCallback<ListRenderItem<Signal>>(({ item }) => <SignalCard signal={item} type={type} />, [type]);
+
+  if (signals.length === 0) {
+    return (
+      <View className="flex-1 items-center justify-center p-4">
+        <Text className="font-semibold text-center text-lg text-black dark:text-white">
+          {emptyMessage}
+        </Text>
+      </View>
+    );
+  }
+  return <FlashList testID={`signal-list-${type}`} data={signals} renderItem={renderItem} keyExtractor={keyOf} />;
+}
+
+/** The recycling list of one tab's signal cards, or its empty text. */
+export const SignalList = memo(SignalListBase);

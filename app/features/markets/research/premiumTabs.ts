@@ -1,0 +1,21 @@
+/** The research tab's two pills, in selector order. */
+export const PremiumTabs = { Insights: 'Insights', Signals: 'Signals' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type PremiumTabs = (typeof PremiumTabs)[keyof typeof PremiumTabs];
+
+export const PREMIUM_TAB_ORDER: readonly PremiumTabs[] = [PremiumTabs.Insights, PremiumTabs.Signals];
+
+const LABEL_KEYS = {
+  Insights: 'routes.header_tabs.insights',
+  Signals: 'routes.header_tabs.signals',
+} as const satisfies { [Tab in PremiumTabs]: `routes.header_tabs.${Lowercase<Tab>}` };
+
+/** The translation key of a pill's label: "routes.header_tabs." and the value in lower case. */
+export const premiumTabLabelKey = (tab: PremiumTabs) => LABEL_KEYS[tab];
+
+export type PillWidths = Record<PremiumTabs, number>;
+
+/** Where the highlight goes: under the active pill, at the left edge for Insights. */
+export function highlightTarget(activeTab: PremiumTabs, widths: PillWidths): { left: number; width: number } {
+  return { left: activeTab === PremiumTabs.Insights ? 0 : widths.Insights, width: widths[activeTab] ?? 0 };
+}
