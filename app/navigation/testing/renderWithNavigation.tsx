@@ -1,8 +1,8 @@
 // Test helpers: a translation instance over the English table and a navigation
 // container around the tree under test.
-import type { ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
@@ -29,14 +29,21 @@ export function createTestI18n() {
 
 export const testI18n = createTestI18n();
 
-// The drawer's content starts mutations (the community invite); nothing is kept between tests.
-const testQueryClient = new QueryClient({
-  defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-});
+// The drawer's content starts mutations (the community invite). Each render
+// gets a fresh cache, and a test that brings its own keeps it: nothing is
+// shared between tests.
+const newTestQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } } });
+
+function TestQueryClient({ children }: { children: ReactNode }) {
+  const outer = useContext(QueryClientContext);
+  const [own] = useState(() => (outer ? null : newTestQueryClient()));
+  return own ? <QueryClientProvider client={own}>{children}</QueryClientProvider> : children;
+}
 
 export function TestProviders({ children, tables = stubScreensTables }: { children: ReactNode; tables?: ScreensTables }) {
   return (
-    <QueryClientProvider client={testQueryClient}>
+    <TestQueryClient>
       <I18nextProvider i18n={testI18n}>
         <ScreensProvider tables={tables}>
           <NavigationContainer ref={navigationRef}>
@@ -44,7 +51,7 @@ export function TestProviders({ children, tables = stubScreensTables }: { childr
           </NavigationContainer>
         </ScreensProvider>
       </I18nextProvider>
-    </QueryClientProvider>
+    </TestQueryClient>
   );
 }
 

@@ -1,9 +1,13 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { FlatList, RefreshControl, ScrollView, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import type { AlgoliaPostHit } from '@/services/posts';
 import { AdsRender } from '@/ui/ads';
+import { RowBoundary } from '@/ui/errors';
+import { PullToRefresh } from '@/ui/lists';
 
 import { PostDetail } from './PostDetail';
 import { PostDetailSeparator } from './PostDetailSeparator';
@@ -11,6 +15,8 @@ import { PostSkeletons } from './PostSkeleton';
 import { buildPostRows, isAdRow, rowKey, type PostRow } from './rows';
 
 export type AdBanner = { adUnit: string; size: string };
+
+const rowType = (row: PostRow) => (isAdRow(row) ? 'ad' : 'card');
 
 /** What the list's owner may do with it. */
 export type PostHitsListHandle = { scrollToTop(): void };
@@ -23,11 +29,24 @@ export type PostHitsListProps = {
 
 function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps) {
   // A failed search is caught here: the list stays as it is, nothing is shown.
-  useInstantSearch({ catchError: true });
+  const { status, refresh } = useInstantSearch({ catchError: true });
   const { items, isLastPage, showMore } = useInfiniteHits<AlgoliaPostHit & Record<string, unknown>>({ escapeHTML: false });
   const rows = useMemo(() => buildPostRows(items), [items]);
-  const listRef = useRef<FlatList<PostRow>>(null);
+  const listRef = useRef<FlashListRef<PostRow>>(null);
   const [refreshing, setRefreshing] = useState(false);
+
+  // With no error shown, nobody would pull a list that looks as if it were
+  // loading: a list whose search failed searches again when its tab is
+  // shown again.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = status === 'error';
+  }, [status]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) refresh();
+    }, [refresh]),
+  );
 
   useImperativeHandle(ref, () => ({
     scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -48,14 +67,16 @@ function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps
       isAdRow(item) ? (
         <AdsRender adUnit={adBanner.adUnit} size={adBanner.size} classname="py-2" />
       ) : (
-        <PostDetail
-          id={item.id}
-          title={item.title}
-          imageUrl={item.imageUrl ?? undefined}
-          authorName={item.authorName}
-          publicationTime={item.publicationTime}
-          highlightResult={item.highlightResult}
-        />
+        <RowBoundary name="Article card">
+          <PostDetail
+            id={item.id}
+            title={item.title}
+            imageUrl={item.imageUrl ?? undefined}
+            authorName={item.authorName}
+            publicationTime={item.publicationTime}
+            highlightResult={item.highlightResult}
+          />
+        </RowBoundary>
       ),
     [adBanner.adUnit, adBanner.size],
   );
@@ -65,26 +86,29 @@ function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps
   if (rows.length === 0) {
     // The placeholders can be pulled too, so a failed search can be started again.
     return (
-      <ScrollView testID="post-list-empty" refreshControl={refreshControl}>
-        <PostSkeletons />
-      </ScrollView>
+      <PullToRefresh onRefresh={onRefresh}>
+        <ScrollView testID="post-list-empty" refreshControl={refreshControl}>
+          <PostSkeletons />
+        </ScrollView>
+      </PullToRefresh>
     );
   }
 
   return (
-    <FlatList
-      ref={listRef}
-      testID="post-list"
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      initialNumToRender={7}
-      maxToRenderPerBatch={16}
-      ItemSeparatorComponent={PostDetailSeparator}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshControl={refreshControl}
-    />
+    <PullToRefresh onRefresh={onRefresh}>
+      <FlashList
+        ref={listRef}
+        testID="post-list"
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        renderItem={renderItem}
+        ItemSeparatorComponent={PostDetailSeparator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={refreshControl}
+      />
+    </PullToRefresh>
   );
 }
 

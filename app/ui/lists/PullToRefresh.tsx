@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+// How far a drag (in CSS pixels) or a wheel/trackpad push past the top must
+// go before the list is refreshed.
+export const PULL_DISTANCE = 64;
+export const WHEEL_DISTANCE = 160;
+
+export type PullToRefreshProps = {
+  onRefresh: () => void;
+  refreshing?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+type Point = { y: number };
+
+/** Whether every scrollable element from `target` up to `root` is scrolled to its top. */
+function atTop(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+    if (node === root) return true;
+  }
+  return true;
+}
+
+/**
+ * Pull-to-refresh for the web, where the platform's refresh control draws
+ * nothing: a touch or mouse drag down from the top of the list, or a wheel
+ * or trackpad push up past the top, asks for a refresh. (Phones use the
+ * list's own refresh control; see the native file.)
+ */
+export function PullToRefresh({ onRefresh, refreshing = false, children, testID = 'PullToRefresh' }: PullToRefreshProps) {
+  const container = useRef<View>(null);
+  const refresh = useRef(onRefresh);
+  const [pull, setPull] = useState(0);
+
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const root = container.current as unknown as HTMLElement | null;
+    if (!root || typeof root.addEventListener !== 'function') return undefined;
+
+    let start: Point | null = null;
+    let distance = 0;
+    let wheel = 0;
+    let wheelReset: ReturnType<typeof setTimeout> | undefined;
+
+    const begin = (event: Event, y: number) => {
+      start = atTop(event.target, root) ? { y } : null;
+      distance = 0;
+    };
+    const move = (y: number) => {
+      if (!start) return;
+      distance = Math.max(0, y - start.y);
+      setPull(Math.min(distance, PULL_DISTANCE * 1.5));
+    };
+    const end = () => {
+      if (start && distance >= PULL_DISTANCE) refresh.current();
+      start = null;
+      distance = 0;
+      setPull(0);
+    };
+
+    const onTouchStart = (event: TouchEvent) => begin(event, event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) begin(event, event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent) => {
+      if (start && event.buttons === 1) move(event.clientY);
+    };
+    const onWheel = (event: WheelEvent) => {
+      clearTimeout(wheelReset);
+      if (event.deltaY >= 0 || !atTop(event.target, root)) {
+        wheel = 0;
+        return;
+      }
+      wheel += -event.deltaY;
+      // A pause ends the push; a long enough push refreshes once.
+      wheelReset = setTimeout(() => (wheel = 0), 300);
+      if (wheel >= WHEEL_DISTANCE) {
+        wheel = -Infinity;
+        refresh.current();
+      }
+    };
+
+    root.addEventListener('touchstart', onTouchStart, { passive: true });
+    root.addEventListener('touchmove', onTouchMove, { passive: true });
+    root.addEventListener('touchend', end);
+    root.addEventListener('touchcancel', end);
+    root.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    root.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      clearTimeout(wheelReset);
+      root.removeEventListener('touchstart', onTouchStart);
+      root.removeEventListener('touchmove', onTouchMove);
+      root.removeEventListener('touchend', end);
+      root.removeEventListener('touchcancel', end);
+      root.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+      root.removeEventListener('wheel', onWheel);
+    };
+  }, []);
+
+  const showSpinner = refreshing || pull >= PULL_DISTANCE;
+  return (
+    <View ref={container} className="flex-1" testID={testID}>
+      {pull > 0 || refreshing ? (
+        <View style={{ height: refreshing ? PULL_DISTANCE / 2 : pull / 2 }} className="items-center justify-center" testID={`${testID}-indicator`}>
+          {showSpinner ? <ActivityIndicator color={colors.secondary[700]} /> : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
