@@ -11,6 +11,7 @@
 // Builds the app and its floor (the same project with the root replaced by one text), serves both
 // gzip-compressed by the sandbox, and runs each scenario of bench/scenarios in name order.
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -39,11 +40,23 @@ async function loadScenarios(): Promise<Scenario[]> {
   return scenarios;
 }
 
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 async function main(): Promise<void> {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('BENCH_RUNS must be a whole number');
   mkdirSync(OUTPUT, { recursive: true });
   const appOrigin = `http://127.0.0.1:${PORT}`;
   const floorOrigin = `http://127.0.0.1:${PORT + 1}`;
+  // Before minutes of building: the exports are built for these addresses.
+  for (const port of [PORT, PORT + 1]) {
+    if (!(await portFree(port))) throw new Error(`Port ${port} is in use: set BENCH_PORT to another one`);
+  }
   if (!process.env.BENCH_SKIP_BUILD) {
     buildApp(appOrigin);
     buildFloor(appOrigin);
