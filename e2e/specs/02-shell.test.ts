@@ -23,21 +23,24 @@ describe('navigation shell', () => {
   });
 
   test('five bottom tabs, and each can be reached', async () => {
+    // Each tab's address, and what shows it: the screen, or its stand-in while the screen is being built.
+    const tabs: { name: string; path: string; shown: string[] }[] = [
+      {
+        name: 'calendar',
+        path: '/calendar',
+        shown: ['CalendarScreen', 'placeholder-routes.bottom_tabs.calendar', 'placeholder-routes.tabs.calendar.today'],
+      },
+      { name: 'premium', path: '/research', shown: ['PremiumScreen', 'placeholder-routes.bottom_tabs.premium'] },
+      { name: 'rates', path: '/rates', shown: ['RatesScreen', 'placeholder-routes.bottom_tabs.rates'] },
+      { name: 'brokers', path: '/brokers', shown: ['BrokersScreen', 'placeholder-routes.bottom_tabs.brokers'] },
+      { name: 'home', path: '/', shown: ['HomeScreen'] },
+    ];
     await withApproved(suite.browser, {}, async ({ page }) => {
-      const tabs = ['home', 'calendar', 'premium', 'rates', 'brokers'].map((name) => `BottomTab-routes.bottom_tabs.${name}`);
-      for (const id of tabs) await page.getByTestId(id).first().waitFor();
-      const firstView: Record<string, string> = {
-        calendar: 'routes.tabs.calendar.today',
-        premium: 'routes.bottom_tabs.premium',
-        rates: 'routes.bottom_tabs.rates',
-        brokers: 'routes.bottom_tabs.brokers',
-      };
-      for (const [name, shown] of Object.entries(firstView)) {
+      for (const { name } of tabs) await page.getByTestId(`BottomTab-routes.bottom_tabs.${name}`).first().waitFor();
+      for (const { name, path, shown } of tabs) {
         await page.getByTestId(`BottomTab-routes.bottom_tabs.${name}`).first().tap();
-        await page
-          .locator(`[data-testid="placeholder-routes.bottom_tabs.${name}"]:visible, [data-testid="placeholder-${shown}"]:visible`)
-          .first()
-          .waitFor();
+        await page.locator(shown.map((id) => `[data-testid="${id}"]:visible`).join(', ')).first().waitFor();
+        await page.waitForURL((url) => url.pathname === path || url.pathname.startsWith(`${path === '/' ? '/news' : path}/`));
       }
     });
   });
