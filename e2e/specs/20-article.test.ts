@@ -129,7 +129,9 @@ const SHARE_RECORDER = `
     },
   });
 `;
-const recordShares = (context: BrowserContext) => context.addInitScript({ content: SHARE_RECORDER });
+async function recordShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: SHARE_RECORDER });
+}
 const sharesOf = (page: Page) => page.evaluate(() => (window as unknown as { __e2eShared?: unknown[] }).__e2eShared ?? []);
 
 const both = (...steps: ((context: BrowserContext) => Promise<void>)[]): PhoneOptions['prepare'] => async (context) => {
