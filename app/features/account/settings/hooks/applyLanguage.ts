@@ -1,0 +1,23 @@
+import { i18n } from '@/core/language/i18n';
+import { isLanguage, useLanguageStore } from '@/core/language';
+import { logger } from '@/core/logger';
+
+/**
+ * Applies a choice of the language picker: every text switches at once and
+ * the store keeps the code (it also reports the analytics user property).
+ * The placeholder's empty value, or anything that is not one of the seven
+ * languages, changes nothing. True when a language was applied.
+ */
+export function applyLanguage(code: string): boolean {
+  logger.debug('changeLanguage', { code });
+  if (!code) return false;
+  if (!isLanguage(code)) {
+    logger.warn('changeLanguage: not an interface language', { code });
+    return false;
+  }
+  logger.info('changeLanguage: selected', { code });
+  // Not awaited: the tables are in memory and the texts redraw on their own.
+  void i18n.changeLanguage(code);
+  useLanguageStore.getState().setLanguage(code);
+  return true;
+}
