@@ -6,5 +6,8 @@ export const updates = {
   fetchAndReload: async () => {
     globalThis.location?.reload();
   },
+  reload: async () => {
+    globalThis.location?.reload();
+  },
   isEmbeddedLaunch: () => true,
 } satisfies OverTheAirUpdates;
