@@ -7,7 +7,7 @@ export const translationDe = {
       bottom_tabs: {
         home: 'Startseite',
         calendar: 'Kalender',
-        premium: 'Research',
+        premium: 'Recherche',
         rates: 'Kurse',
         brokers: 'Broker',
       },
