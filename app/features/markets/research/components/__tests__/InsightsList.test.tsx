@@ -10,6 +10,7 @@ import { InsightsList } from '../insights/InsightsList';
 import { answerInsights, offsetsOf, servedInsights } from '../testing/insightsServer';
 import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('@shopify/flash-list', () => require('../testing/flashListAsFlatList'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

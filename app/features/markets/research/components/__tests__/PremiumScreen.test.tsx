@@ -15,6 +15,7 @@ import useInsightsFilterStore from '../../stores/insightsFilterStore';
 import { answerInsights, servedInsights } from '../testing/insightsServer';
 import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('@shopify/flash-list', () => require('../testing/flashListAsFlatList'));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),

@@ -9,6 +9,7 @@ import { TabClosed, TabOpen } from '../signals/SignalTabs';
 import { SignalType } from '../signals/signalType';
 import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
 jest.mock('@shopify/flash-list', () => require('../testing/flashListAsFlatList'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
