@@ -1,5 +1,30 @@
-import { ComingSoon, RouteName } from '@/navigation';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 
+import { useScreenView } from '@/core/analytics';
+
+import { RatesFilterModal } from '../rates/components/filter/RatesFilterModal';
+import { RatesList } from '../rates/components/RatesList';
+import { RatesListHeader } from '../rates/components/RatesListHeader';
+import { ScreenHeader } from '../rates/components/RatesScreenHeader';
+import { SearchBoxView } from '../rates/components/SearchBoxView';
+import useRatesStore from '../rates/stores/ratesStore';
+
+/** The rates tab: header buttons, favourites bar, search box, the live list and the category filter. */
 export function RatesScreen() {
-  return <ComingSoon name={RouteName.Rates} />;
+  useScreenView('Rates');
+  const [showModal, setShowModal] = useState(false);
+  const searchQuery = useRatesStore((state) => state.searchQuery);
+  const setSearchQuery = useRatesStore((state) => state.setSearchQuery);
+  const handleModalOpen = useCallback(() => setShowModal((shown) => !shown), []);
+
+  return (
+    <View className="flex-1 bg-white dark:bg-primary-900" testID="RatesScreen">
+      <ScreenHeader handleModalOpen={handleModalOpen} />
+      <RatesListHeader />
+      <SearchBoxView searchQuery={searchQuery} setSearchQuery={setSearchQuery} />
+      <RatesList />
+      <RatesFilterModal showModal={showModal} setShowSearchBoxToggler={setShowModal} />
+    </View>
+  );
 }
