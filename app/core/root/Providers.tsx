@@ -9,6 +9,7 @@ import { StoreReviewService, useRateAppStore } from '@/core/review';
 import { linking, navigationRef } from '@/navigation';
 import { AdsHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
+import { LocalNotificationHost } from '@/platform/localNotifications';
 import { AlgoliaProvider } from '@/services/search';
 import { ModalProvider } from '@/ui/overlays';
 
@@ -49,6 +50,7 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
         </AlgoliaProvider>
         <AdsHost />
         <AlertHost />
+        <LocalNotificationHost />
       </SpashScreen>
     </SafeAreaProvider>
   );

@@ -11,9 +11,10 @@ import {
   requestNotificationPermission,
   subscribeToActiveTopics,
 } from '@/services/notifications/setup';
-import { SignalRService } from '@/services/realtime/signalRService';
+import { SignalRService } from '@/services/realtime';
 import { useUserStore } from '@/services/user/userStore';
 
+import { handleNotificationNavigation } from './notificationNavigation';
 import { requestTrackingPermission } from './playServices';
 
 const PERMISSION_LOG: Record<AuthorizationStatus, string> = {
@@ -40,24 +41,72 @@ function subscribeTopicsOnce(): void {
     return;
   }
   logger.debug('Notification preferences not initialized, subscribing to active topics');
-  subscribeToActiveTopics();
+  void subscribeToActiveTopics();
   permissions.setIsInitialized(true);
   logger.debug('Initialized notification preferences');
 }
 
-// Runs once consent is given, one step after another; the first failure ends it.
-export async function onAppLoaded(language: string): Promise<void> {
-  await initializeConfigStore();
-  await requestTrackingPermission();
-  await initializeAdsConsent(false);
-  configureNotificationHandler();
-  configureMessaging();
-  initializeApiClient(() => useUserStore.getState());
-  initializeGoogleSignIn();
-  await SignalRService.startPostConnection();
-  await requestPermissionOnce();
-  analyticsService.sendScreenView('News/forex', language);
-  analyticsService.setUser({ userId: useUserStore.getState().user?.id });
-  subscribeTopicsOnce();
-  analyticsService.setUserProperty('language', language);
+export type StartupStep = { name: string; run: (language: string) => unknown };
+
+/** The steps after consent, in order; an awaited step finishes before the next begins. */
+export const STARTUP_STEPS: readonly StartupStep[] = [
+  { name: 'initializeConfigStore', run: () => initializeConfigStore() },
+  { name: 'requestTrackingPermission', run: () => requestTrackingPermission() },
+  { name: 'initializeAdsConsent', run: () => initializeAdsConsent(false) },
+  { name: 'configureNotificationHandler', run: () => configureNotificationHandler(handleNotificationNavigation) },
+  { name: 'configureMessaging', run: () => configureMessaging(handleNotificationNavigation) },
+  { name: 'initializeApiClient', run: () => initializeApiClient(() => useUserStore.getState()) },
+  { name: 'initializeGoogleSignIn', run: () => initializeGoogleSignIn() },
+  { name: 'startPostConnection', run: () => SignalRService.getInstance().startPostConnection() },
+  { name: 'requestNotificationPermission', run: () => requestPermissionOnce() },
+  { name: 'sendScreenView', run: (language) => analyticsService.sendScreenView('News/forex', language) },
+  { name: 'setUser', run: () => analyticsService.setUser({ userId: useUserStore.getState().user?.id }) },
+  { name: 'subscribeToActiveTopics', run: () => subscribeTopicsOnce() },
+  { name: 'setUserProperty', run: (language) => analyticsService.setUserProperty('language', language) },
+];
+
+export type StartupFailure = { step: string; error: unknown };
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The steps that failed in one run of the start, each with its failure. */
+export class StartupError extends Error {
+  constructor(readonly failures: readonly StartupFailure[]) {
+    super(failures.map((failure) => `${failure.step}: ${describe(failure.error)}`).join('; '));
+    this.name = 'StartupError';
+  }
+}
+
+/**
+ * Runs `steps` one after another. Each step stands by itself: one that fails
+ * is logged and the ones after it still run, in order. Resolves when every
+ * step has run; rejects with a `StartupError` naming every failed step.
+ */
+export async function runStartupSteps(steps: readonly StartupStep[], language: string): Promise<void> {
+  const failures: StartupFailure[] = [];
+  for (const step of steps) {
+    try {
+      await step.run(language);
+    } catch (error) {
+      logger.warn(`startup: ${step.name} failed, going on with the next step`, error);
+      failures.push({ step: step.name, error });
+    }
+  }
+  if (failures.length > 0) throw new StartupError(failures);
+}
+
+let run: Promise<void> | undefined;
+
+/**
+ * The start after consent, once per run of the application: a second call
+ * answers the first run's outcome and starts nothing.
+ */
+export function onAppLoaded(language: string): Promise<void> {
+  run ??= runStartupSteps(STARTUP_STEPS, language);
+  return run;
+}
+
+/** For tests: allow another run. */
+export function resetAppLoadedForTests(): void {
+  run = undefined;
 }

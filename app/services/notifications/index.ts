@@ -1,3 +1,15 @@
-export { subscribeToChannel, unsubscribeFromChannel } from './channels';
+export { subscribeToChannel, unsubscribeFromChannel, toggleTopicSubscription } from './channels';
 export { useNotificationPermissionStore, NOTIFICATIONS_STORAGE_KEY } from './permissionStore';
 export type { AuthorizationStatus } from './permissionStore';
+export { useNotificationTopicsStore, NOTIFICATION_TOPICS_STORAGE_KEY, createInitialState } from './topicsStore';
+export { SUPPORTED_NOTIFICATION_TOPICS, NOTIFICATION_TOPIC_IDS, isTopicEnabled } from './topics';
+export type { NotificationTopic, NotificationTopicId } from './topics';
+export { subscribeToActiveTopics, unsubscribeFromTopics } from './topicSubscriptions';
+export { configureMessaging, onMessageReceived, handleNotificationOpen, handleInitialNotification, getFcmToken } from './messaging';
+export { configureNotificationHandler } from './notificationHandler';
+export { requestNotificationPermission } from './permission';
+export { onDisplayNotification, showTestNotification, CHANNEL } from './display';
+export { prepareAndroidImage, MAX_PICTURE_BYTES, PICTURE_TIMEOUT_MS } from './picture';
+export { parseRemoteMessage, parseNotificationData, NotificationSection, NotificationType, ARTICLE_SECTIONS } from './message';
+export type { NotificationData, ParsedMessage } from './message';
+export type { NotificationRouter } from './routing';

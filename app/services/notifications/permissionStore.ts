@@ -3,10 +3,11 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { persistOptions } from '@/core/stores/persist';
+import type { AuthorizationStatus } from '@/platform/localNotifications';
+
+export type { AuthorizationStatus };
 
 export const NOTIFICATIONS_STORAGE_KEY = 'notifications-storage';
-
-export type AuthorizationStatus = 'denied' | 'authorized' | 'provisional' | 'notDetermined';
 const STATUSES: AuthorizationStatus[] = ['denied', 'authorized', 'provisional', 'notDetermined'];
 
 type NotificationPermissionState = {

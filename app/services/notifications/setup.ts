@@ -1,18 +1,5 @@
-import { logger } from '@/core/logger';
-
-import type { AuthorizationStatus } from './permissionStore';
-
-// Stand-ins until push messaging lands: they register nothing yet.
-export function configureNotificationHandler(): void {
-  logger.debug('Notification: press handlers not available yet');
-}
-
-export function configureMessaging(): void {
-  logger.debug('Notification: messaging not available yet');
-}
-
-export async function requestNotificationPermission(): Promise<AuthorizationStatus> {
-  return 'notDetermined';
-}
-
-export function subscribeToActiveTopics(): void {}
+// The start-up and sign-in entry points of push messaging, in one place.
+export { configureMessaging } from './messaging';
+export { configureNotificationHandler } from './notificationHandler';
+export { subscribeToActiveTopics, unsubscribeFromTopics } from './topicSubscriptions';
+export { requestNotificationPermission } from './permission';

@@ -1,5 +1,9 @@
-import { ComingSoon, RouteName } from '@/navigation';
+import { useScreenView } from '@/core/analytics';
 
+import { NotificationTopicList } from '../notifications';
+
+/** The notification topics, one switch each; open to everyone, signed in or not. */
 export function NotificationsScreen() {
-  return <ComingSoon name={RouteName.Notifications} />;
+  useScreenView('Notifications');
+  return <NotificationTopicList />;
 }

@@ -1,0 +1,3 @@
+export { NotificationTopicList } from './NotificationTopicList';
+export { NotificationTopic } from './NotificationTopic';
+export type { NotificationTopicProps } from './NotificationTopic';

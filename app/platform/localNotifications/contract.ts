@@ -1,0 +1,51 @@
+// Local notifications: the notifications the application shows itself, the
+// permission to show them and the presses on them. The notification services
+// rely on exactly this; the web build (and the tests) draw an in-app banner
+// and, where the browser allows it, a system notification; a phone build puts
+// its local-notification library behind the same contract.
+
+/** The permission as the platform reports it. */
+export type AuthorizationStatus = 'denied' | 'authorized' | 'provisional' | 'notDetermined';
+
+export const NotificationEventType = {
+  Dismissed: 'dismissed',
+  Press: 'press',
+  Delivered: 'delivered',
+} as const;
+// The value and its type share the name, like an enum.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type NotificationEventType = (typeof NotificationEventType)[keyof typeof NotificationEventType];
+
+export type LocalNotification = {
+  title?: string;
+  body?: string;
+  /** Handed back unchanged with a press. */
+  data: Record<string, string>;
+  /** The channel's id as `createChannel` answered it (Android groups notifications by it). */
+  channelId: string;
+  /**
+   * The prepared picture: a data URL of an image the application downloaded
+   * and checked itself; absent without one. Shown big, and as the large icon.
+   */
+  picture?: string;
+};
+
+export type DisplayedNotification = LocalNotification & { id: string };
+
+export type NotificationEvent = { type: NotificationEventType; notification: DisplayedNotification };
+
+export type ForegroundEventHandler = (event: NotificationEvent) => void;
+export type BackgroundEventHandler = (event: NotificationEvent) => Promise<void>;
+
+export interface LocalNotifications {
+  /** Asks for the permission where it has not been decided; answers the status. */
+  requestPermission(): Promise<AuthorizationStatus>;
+  /** Creates (or updates) a channel; answers the id to show notifications on. */
+  createChannel(channel: { id: string; name: string }): Promise<string>;
+  /** Shows one notification; answers its id. */
+  displayNotification(notification: LocalNotification): Promise<string>;
+  /** Events while the application is in the foreground; returns the removal. */
+  onForegroundEvent(handler: ForegroundEventHandler): () => void;
+  /** Events while it is not; one handler, the last one set. */
+  onBackgroundEvent(handler: BackgroundEventHandler): void;
+}
