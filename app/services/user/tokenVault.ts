@@ -51,7 +51,10 @@ const isThenable = <T,>(value: T | PromiseLike<T>): value is PromiseLike<T> =>
  */
 export function tokensInSecureStorage<S extends Saved>(
   inner: PersistStorage<S>,
-  secure: SecureStorage = defaultSecureStorage,
+  {
+    secure = defaultSecureStorage,
+    isUsable = () => true,
+  }: { secure?: SecureStorage; isUsable?: (user: Record<string, unknown>) => boolean } = {},
 ): PersistStorage<S> {
   let written: Tokens | null | undefined;
 
@@ -75,7 +78,11 @@ export function tokensInSecureStorage<S extends Saved>(
 
   const restore = (name: string, value: StorageValue<S> | null): StorageValue<S> | null => {
     const user = value?.state.user;
-    if (!value || !isRecord(user)) return value;
+    if (!value || user === null || user === undefined) return value;
+    if (!isRecord(user) || !isUsable({ accessToken: 'kept apart', refreshToken: '', ...user })) {
+      logger.warn('user-store: the saved user is damaged, starting signed out');
+      return null;
+    }
     const legacy = tokensInText(user);
     try {
       if (legacy) {

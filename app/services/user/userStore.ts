@@ -41,7 +41,8 @@ export const userStoreSchema = z.object({ user: userSchema.nullable() });
 
 function userStoreOptions() {
   const options = persistOptions<UserState>(USER_STORAGE_KEY, userStoreSchema);
-  return { ...options, storage: options.storage ? tokensInSecureStorage(options.storage) : undefined };
+  const isUsable = (user: Record<string, unknown>) => userSchema.safeParse(user).success;
+  return { ...options, storage: options.storage ? tokensInSecureStorage(options.storage, { isUsable }) : undefined };
 }
 
 export const useUserStore = create<UserState>()(
