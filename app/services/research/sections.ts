@@ -1,16 +1,17 @@
 import type { DaySection } from './types';
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// English parts of the day in the given zone, or the device's zone as it is
+// now: a formatter reads the device's zone when it is made, and the device
+// may have moved to another since, so none is kept between calls.
+const dayFormatter = (timeZone: string | undefined) =>
+  new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: '2-digit', year: 'numeric', timeZone });
 
-// English parts of the day in the given zone (the device's when none).
-function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: '2-digit', year: 'numeric', timeZone });
-    formatters.set(key, formatter);
-  }
-  return formatter;
+function dayText(formatter: Intl.DateTimeFormat, dateUtc: string | null | undefined): string {
+  const date = new Date(dateUtc ?? '');
+  if (Number.isNaN(date.getTime())) return '';
+  const parts: Record<string, string> = {};
+  for (const part of formatter.formatToParts(date)) parts[part.type] = part.value;
+  return `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`;
 }
 
 /**
@@ -19,11 +20,7 @@ function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
  * for a value that is not a date.
  */
 export function localDayText(dateUtc: string | null | undefined, timeZone?: string): string {
-  const date = new Date(dateUtc ?? '');
-  if (Number.isNaN(date.getTime())) return '';
-  const parts: Record<string, string> = {};
-  for (const part of formatterFor(timeZone).formatToParts(date)) parts[part.type] = part.value;
-  return `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`;
+  return dayText(dayFormatter(timeZone), dateUtc);
 }
 
 /**
@@ -37,8 +34,9 @@ export function createWrapperSections<T extends { dateUtc?: string | null }>(
 ): DaySection<T>[] {
   const sections: DaySection<T>[] = [];
   const byDay = new Map<string, DaySection<T>>();
+  const formatter = dayFormatter(timeZone);
   for (const item of items) {
-    const date = localDayText(item.dateUtc, timeZone);
+    const date = dayText(formatter, item.dateUtc);
     let section = byDay.get(date);
     if (!section) {
       section = { date, data: [] };

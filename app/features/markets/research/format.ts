@@ -12,16 +12,10 @@ function readDate(value: string | null | undefined): Date | undefined {
 // Some ICU versions put a narrow no-break space before AM/PM; one plain blank reads the same everywhere.
 const plainBlanks = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-function formatter(locale: string | undefined, timeZone: string | undefined, options: Intl.DateTimeFormatOptions, kind: string) {
-  const key = `${kind}|${locale ?? ''}|${timeZone ?? ''}`;
-  let found = formatters.get(key);
-  if (!found) {
-    found = new Intl.DateTimeFormat(locale, { ...options, timeZone });
-    formatters.set(key, found);
-  }
-  return found;
-}
+// Made for each call: a formatter reads the device's locale and zone when it
+// is made, and either may have changed since the last one.
+const formatter = (locale: string | undefined, timeZone: string | undefined, options: Intl.DateTimeFormatOptions) =>
+  new Intl.DateTimeFormat(locale, { ...options, timeZone });
 
 /**
  * A signal's opening or closing time in the device's locale and time zone
@@ -32,8 +26,8 @@ function formatter(locale: string | undefined, timeZone: string | undefined, opt
 export function formatSignalTime(value: string | null | undefined, locale?: string, timeZone?: string): string {
   const date = readDate(value);
   if (!date) return '';
-  const day = formatter(locale, timeZone, { year: 'numeric', month: '2-digit', day: '2-digit' }, 'day').format(date);
-  const time = formatter(locale, timeZone, { hour: '2-digit', minute: '2-digit' }, 'time').format(date);
+  const day = formatter(locale, timeZone, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+  const time = formatter(locale, timeZone, { hour: '2-digit', minute: '2-digit' }).format(date);
   return plainBlanks(`${day} ${time}`);
 }
 
