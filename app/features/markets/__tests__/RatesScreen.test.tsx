@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { notifyManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { useConfigStore, type RatesPreset } from '@/core/config';
 import { DrawerAside, navigationRef, RouteName } from '@/navigation';
 import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation';
 import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { apiClient } from '@/services/api';
-import { fetchRates, ratesKeys } from '@/services/instruments';
 import type { LiveQuotes } from '@/services/prices';
 import { useSearchBoxStore } from '@/ui/searchBox';
 
@@ -52,44 +51,43 @@ const ANSWER = {
   ],
 };
 
-let client: QueryClient | undefined;
-function GrabClient() {
-  client = useQueryClient();
-  return null;
-}
-
 const tables = {
   ...stubScreensTables,
   tabs: stubScreensTables.tabs.map((tab) => (tab.name === RouteName.Rates ? { ...tab, screen: RatesScreen } : tab)),
 };
 
 const initialRates = useRatesStore.getState();
+let client: QueryClient;
 beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   useRatesStore.setState(initialRates, true);
   useSearchBoxStore.setState({ showSearchBox: false });
   useConfigStore.setState((state) => ({ configs: { ...state.configs, ratesCategories: categories as unknown as Record<string, RatesPreset> } }));
-  mockLive = { quotes: new Map(), status: 'mockLive' };
+  mockLive = { quotes: new Map(), status: 'live' };
   mockLiveCalls.length = 0;
   get.mockReset();
   get.mockResolvedValue({ status: 200, data: ANSWER });
 });
-// Cleared before a test, while nothing observes the cache.
-beforeEach(() => client?.clear());
+afterEach(() => client.clear());
 
-// Lets the list's own layout passes (timers after a render) finish inside act.
-const settle = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Lets timers started by a render (the tab switch, the list's layout passes) run inside act.
+const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-async function openRates() {
+function renderTabs() {
   renderWithNavigation(
-    <>
-      <GrabClient />
+    <QueryClientProvider client={client}>
       <DrawerAside />
-    </>,
+    </QueryClientProvider>,
     tables,
   );
+}
+
+async function openRates() {
+  renderTabs();
   act(() => navigationRef.navigate(RouteName.Rates));
-  await new Promise((r) => setTimeout(r, 200));
+  await settle();
   await screen.findAllByTestId('rate-row');
+  await settle();
 }
 
 const rowNames = () => screen.queryAllByTestId('rate-name').map((node) => node.props.children as string);
@@ -186,13 +184,7 @@ test('the category dialog: badge, labels in the language, toggles at once, "Clea
 
 test('a failed fetch shows the error text; retry fetches again', async () => {
   get.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }));
-  renderWithNavigation(
-    <>
-      <GrabClient />
-      <DrawerAside />
-    </>,
-    tables,
-  );
+  renderTabs();
   act(() => navigationRef.navigate(RouteName.Rates));
   await settle();
   await screen.findByText('Error fetching rates');
