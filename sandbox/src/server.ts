@@ -75,9 +75,22 @@ function feedSizeOption(config: SandboxConfig): { feedSize?: number } {
   return { feedSize: raw };
 }
 
-function isTestSide(pathname: string): boolean {
-  return pathname.startsWith('/__control/') || pathname.startsWith('/__platform/');
+/** The platform stand-ins' routes that only a test runner calls: driving them and reading what the app did. */
+const TEST_SIDE_PLATFORM = new Set([
+  'PUT /__platform/remote-config',
+  'GET /__platform/analytics',
+  'DELETE /__platform/analytics',
+  'POST /__platform/push/send',
+  'GET /__platform/push/subscriptions',
+]);
+
+/** Requests of the test side: neither logged nor faulted. The app's own calls to the stand-ins are both. */
+function isTestSide(method: string, pathname: string): boolean {
+  return pathname.startsWith('/__control/') || TEST_SIDE_PLATFORM.has(`${method} ${pathname}`);
 }
+
+/** The hubs' negotiation and socket addresses. */
+const HUB_PATH = /^\/(posthub|calendarhub)(\/negotiate)?\/?$/i;
 
 /** Paths that need the application key: every /api route but the refresh grant, which the token endpoint checks itself. */
 function needsAppKey(method: string, pathname: string): boolean {
@@ -104,6 +117,10 @@ function delay(ms: number, closing: Set<() => void>): Promise<void> {
     const timer = setTimeout(done, ms);
     closing.add(done);
   });
+}
+
+function logEntry(req: IncomingMessage, url: URL, method: string) {
+  return { at: new Date().toISOString(), method, path: url.pathname, query: queryRecord(url.searchParams), headers: maskHeaders(req.headers) };
 }
 
 export async function startSandbox(config: SandboxConfig = {}): Promise<RunningSandbox> {
@@ -146,9 +163,21 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
       return;
     }
     const pathname = url.pathname;
-    const testSide = isTestSide(pathname);
+    const testSide = isTestSide(method, pathname);
 
-    // The hubs answer their own negotiation and preflight with their own CORS rules.
+    // The hubs answer their own negotiation and preflight with their own CORS rules; a negotiation
+    // is logged and can be faulted like any other request of the app.
+    if (!testSide && method !== 'OPTIONS' && HUB_PATH.test(pathname)) {
+      appendLog(state.requests, { ...logEntry(req, url, method), body: null, bodyBytes: 0 });
+      const fault = takeFault(state.faults, method, pathname);
+      if (fault?.delayMs) await delay(fault.delayMs, pendingDelays);
+      if (closing || res.destroyed) return;
+      if (fault?.status !== undefined) {
+        applyCors(req, res);
+        sendError(res, fault.status, 'Injected fault');
+        return;
+      }
+    }
     if (!testSide && realtime.handleHttp(req, res, url)) return;
 
     if (isControl(pathname)) {
@@ -170,11 +199,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     const body: RequestBody = { raw: await readBody(req), contentType: contentTypeOf(req) };
     if (!testSide) {
       appendLog(state.requests, {
-        at: new Date().toISOString(),
-        method,
-        path: pathname,
-        query: queryRecord(url.searchParams),
-        headers: maskHeaders(req.headers),
+        ...logEntry(req, url, method),
         body: carriesKey(req, url, method, state) ? loggableBody(body) : null,
         bodyBytes: body.raw.length,
       });
@@ -228,6 +253,16 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
+    // Sockets are the app's requests too: logged (as GET with the upgrade header) and faultable by status.
+    const url = URL.canParse(req.url ?? '/', `http://${HOST}`) ? new URL(req.url ?? '/', `http://${HOST}`) : undefined;
+    if (url) {
+      appendLog(state.requests, { ...logEntry(req, url, 'GET'), body: null, bodyBytes: 0 });
+      const fault = takeFault(state.faults, 'GET', url.pathname);
+      if (fault?.status !== undefined) {
+        socket.end(`HTTP/1.1 ${fault.status} Injected fault\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+        return;
+      }
+    }
     if (!realtime.handleUpgrade(req, socket, head)) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
     }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { WebSocket } from 'ws';
+
 import { useSandbox } from './helpers';
 
 describe('faults, reset, request log and bad input', () => {
@@ -45,7 +47,8 @@ describe('faults, reset, request log and bad input', () => {
     const c = client();
     await c.call('DELETE', '/__control/requests');
     await c.call('POST', '/api/v1.0/user/token', { headers: { Authorization: 'Bearer x', Cookie: 'a=b' }, form: { grant_type: 'password', username: 'demo@kestrova.com', password: 'Demo1234!' } });
-    await c.get('/__platform/remote-config');
+    await c.call('PUT', '/__platform/remote-config', { body: { values: {} } });
+    await c.get('/__platform/analytics');
     const log = (await c.get('/__control/requests')).json;
     assert.equal(log.length, 1);
     const [entry] = log;
@@ -56,6 +59,41 @@ describe('faults, reset, request log and bad input', () => {
     assert.equal(entry.headers.cookie, '***');
     assert.deepEqual(entry.body, { grant_type: 'password', username: 'demo@kestrova.com', password: '***' });
     assert.ok(!JSON.stringify(log).includes('Demo1234!') && !JSON.stringify(log).includes('sandbox-app-key'));
+  });
+
+  it("logs and faults the app's own calls to the stand-ins, the hub negotiation and the hub socket", async () => {
+    const c = client();
+    await c.call('POST', '/__control/reset');
+    await c.call('DELETE', '/__control/requests');
+    await c.get('/__platform/remote-config');
+    await c.call('POST', '/__platform/push/subscribe', { body: { token: 'device-1', topic: 'signal' } });
+    const negotiated = await c.call('POST', '/postHub/negotiate?negotiateVersion=1');
+    const socket = new WebSocket(`${c.url.replace('http', 'ws')}/postHub?id=${encodeURIComponent(negotiated.json.connectionToken)}`);
+    await new Promise((resolve, reject) => (socket.once('open', resolve), socket.once('error', reject)));
+    socket.close();
+    const log = (await c.get('/__control/requests')).json as { method: string; path: string; headers: Record<string, string>; body: any }[];
+    assert.deepEqual(log.map((r) => `${r.method} ${r.path}`), [
+      'GET /__platform/remote-config',
+      'POST /__platform/push/subscribe',
+      'POST /postHub/negotiate',
+      'GET /postHub',
+    ]);
+    assert.equal(log[1]!.body.token, '***', 'the device token is masked');
+    assert.equal(log[3]!.headers.upgrade, 'websocket');
+
+    await c.call('POST', '/__control/faults', { body: { path: '/postHub/negotiate', status: 503, times: 1 } });
+    assert.equal((await c.call('POST', '/postHub/negotiate?negotiateVersion=1')).status, 503);
+    await c.call('POST', '/__control/faults', { body: { path: '/postHub', status: 502, times: 1 } });
+    const refused = new WebSocket(`${c.url.replace('http', 'ws')}/postHub`);
+    const status = await new Promise<number>((resolve) => {
+      refused.on('unexpected-response', (_req, response) => resolve(response.statusCode ?? 0));
+      refused.on('error', () => undefined);
+    });
+    assert.equal(status, 502);
+    await c.call('POST', '/__control/faults', { body: { path: '/__platform/push/*', status: 500 } });
+    assert.equal((await c.call('POST', '/__platform/push/subscribe', { body: { token: 'device-1', topic: 'signal' } })).status, 500);
+    assert.equal((await c.call('POST', '/__platform/push/send', { body: { topic: 'signal', message: {} } })).status, 200, 'the test side is never faulted');
+    await c.call('DELETE', '/__control/faults');
   });
 
   it('answers bad input with a 4xx JSON error', async () => {
