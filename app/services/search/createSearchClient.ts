@@ -21,9 +21,15 @@ function searchHosts(): HostOption[] | undefined {
   return [{ url: match[2] as string, protocol: match[1]!.toLowerCase() as 'http' | 'https', accept: 'readWrite' }];
 }
 
+// The hosted service has several hosts to fall back on when one is slow; a
+// single local host has none, and the client's one-second connect limit would
+// give up on the first search of a busy start (the page's main thread still
+// working) with no second try.
+export const LOCAL_HOST_TIMEOUTS = { connect: 10_000, read: 15_000, write: 30_000 } as const;
+
 /** One hosted-search client for the pair; the key and the application id never reach a log. */
 export function createSearchClient(appId: string, key: string, index: string): SearchClient {
   logger.debug('Creating new Algolia search client with config:', index);
   const hosts = searchHosts();
-  return liteClient(appId, key, hosts ? { hosts } : undefined);
+  return liteClient(appId, key, hosts ? { hosts, timeouts: LOCAL_HOST_TIMEOUTS } : undefined);
 }
