@@ -2,9 +2,15 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const { copyChartPage } = require('./app/assets/chart/copyChartPage');
+
+// The rate chart's page is served beside the web bundle (public/ is copied
+// into every export and served by the dev server).
+copyChartPage(__dirname);
+
 const config = getDefaultConfig(__dirname);
 const escape = (p) => p.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
-config.resolver.blockList = ['sandbox', 'e2e', 'dist', 'bench'].map(
+config.resolver.blockList = ['sandbox', 'e2e', 'dist', 'bench', 'public'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 

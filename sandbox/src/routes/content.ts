@@ -68,6 +68,26 @@ function history(ctx: Ctx): void {
   sendJson(ctx.res, 200, { symbol: instrument.code, interval: minutes, bars });
 }
 
+/** Symbol look-up of the chart page: an instrument by its display name (or its code). */
+function symbolInfo(ctx: Ctx): void {
+  const name = ctx.url.searchParams.get('name') ?? '';
+  const auth = ctx.req.headers.authorization;
+  if (typeof auth === 'string' && !isValidPriceToken(ctx.state, auth.replace(/^Bearer\s+/i, ''))) {
+    throw new HttpError(401, 'Invalid price token');
+  }
+  const plain = name.replace(/^tts-/, '');
+  const instrument =
+    ctx.state.data.instruments.find((i) => i.name === name) ?? ctx.state.data.instruments.find((i) => i.code === plain);
+  if (!instrument) throw new HttpError(404, 'Unknown symbol');
+  sendJson(ctx.res, 200, {
+    symbolId: `tts-${instrument.code}`,
+    code: instrument.code,
+    name: instrument.name,
+    description: `${instrument.name} (${instrument.kind})`,
+    decimalPlaces: instrument.decimalPlaces,
+  });
+}
+
 function image(ctx: Ctx): void {
   const file = ctx.params.file!;
   const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
@@ -98,6 +118,7 @@ export function contentRoutes(router: Router): void {
     .get('/api/v2.0/:culture/posts/:id', post)
     .get('/v1/priceProvider/PriceProviderToken', priceProviderToken)
     .get('/v1/history', history)
+    .get('/v1/symbols', symbolInfo)
     .get('/images/:file', image)
     .get('/site/*', page)
     .get('/community/invite/:code', page);
