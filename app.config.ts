@@ -7,6 +7,13 @@ const sandboxWs = sandbox.replace(/^http/, 'ws');
 
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+// Over-the-air updates are accepted only when signed: the phone build carries the
+// certificate, the update service signs each update with its private key (kept
+// outside the repository). Without an update address and a certificate, updates
+// stay off rather than unsigned.
+const updatesUrl = process.env.UPDATES_URL;
+const updatesCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+
 const config: ExpoConfig = {
   name: 'Kestrova',
   slug: 'kestrova-markets',
@@ -15,6 +22,17 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'kestrova',
   web: { bundler: 'metro', output: 'single' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: Boolean(updatesUrl && updatesCertificate),
+    ...(updatesUrl && updatesCertificate
+      ? {
+          url: updatesUrl,
+          codeSigningCertificate: updatesCertificate,
+          codeSigningMetadata: { keyid: process.env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : {}),
+  },
   plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
   extra: {
     environment: env('APP_ENV', 'development'),
@@ -35,6 +53,8 @@ const config: ExpoConfig = {
     platformServicesUrl: env('PLATFORM_SERVICES_URL', sandbox),
     staffEmailDomain: env('STAFF_EMAIL_DOMAIN', '@kestrova.com'),
     contactEmail: env('CONTACT_EMAIL', 'support@kestrova.com'),
+    // The picture of the staff tools' test notification.
+    testNotificationImageUrl: env('TEST_NOTIFICATION_IMAGE_URL', `${sandbox}/images/test-notification`),
   },
 };
 

@@ -66,7 +66,12 @@ export class BaseHubService {
 
   private build(): HubConnection {
     const connection = new HubConnectionBuilder()
-      .withUrl(this.address(), { withCredentials: false, ...this.options.connectionOptions, logger: hubLogger })
+      .withUrl(this.address(), {
+        withCredentials: false,
+        timeout: this.options.startTimeoutMs ?? START_TIMEOUT_MS,
+        ...this.options.connectionOptions,
+        logger: hubLogger,
+      })
       .withAutomaticReconnect(this.options.reconnectDelaysMs ?? RECONNECT_DELAYS_MS)
       .configureLogging(hubLogger)
       .build();
@@ -101,8 +106,9 @@ export class BaseHubService {
       timer = setTimeout(() => reject(new HubStartTimeout()), timeoutMs);
     });
     this.starting = Promise.race([connection.start(), timedOut])
-      .catch(async (error: unknown) => {
-        if (error instanceof HubStartTimeout) await connection.stop().catch(() => undefined);
+      .catch((error: unknown) => {
+        // Not awaited: a stop completes only once the start it ends has given up.
+        if (error instanceof HubStartTimeout) void connection.stop().catch(() => undefined);
         throw error;
       })
       .then(() => {
