@@ -1,21 +1,26 @@
 import { View } from 'react-native';
 
-import { ComingSoon, RouteName, TabsBar, type TopTabRoute } from '@/navigation';
+import { useScreenView } from '@/core/analytics';
+import { RouteName, TabsBar, type TopTabRoute } from '@/navigation';
 
-const TodayPage = () => <ComingSoon name={RouteName.CalendarToday} />;
-const TomorrowPage = () => <ComingSoon name={RouteName.CalendarTomorrow} />;
-const ThisWeekPage = () => <ComingSoon name={RouteName.CalendarThisWeek} />;
+import { CalendarFilterModal } from '../components/filter/CalendarFilterModal';
+import { ScreenHeader } from '../components/header/ScreenHeader';
+import { TabThisWeek, TabToday, TabTomorrow } from '../components/tabs/DayTabs';
 
 const CALENDAR_TABS: readonly TopTabRoute[] = [
-  { name: RouteName.CalendarToday, screen: TodayPage },
-  { name: RouteName.CalendarTomorrow, screen: TomorrowPage },
-  { name: RouteName.CalendarThisWeek, screen: ThisWeekPage },
+  { name: RouteName.CalendarToday, screen: TabToday },
+  { name: RouteName.CalendarTomorrow, screen: TabTomorrow },
+  { name: RouteName.CalendarThisWeek, screen: TabThisWeek },
 ];
 
+/** The calendar tab: "Today", "Tomorrow" and "This week", with the filter dialog. */
 export function CalendarScreen() {
+  useScreenView('Calendar');
   return (
     <View className="flex-1" testID="CalendarScreen">
+      <ScreenHeader />
       <TabsBar routes={CALENDAR_TABS} />
+      <CalendarFilterModal />
     </View>
   );
 }

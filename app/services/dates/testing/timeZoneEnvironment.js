@@ -2,7 +2,6 @@
 // "@time-zone" docblock pragma. The zone is the worker's own (Jest hands the
 // tests a copy of process.env, so setting TZ inside a test changes nothing);
 // it is put back when the file is done, so other files keep theirs.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class TimeZoneEnvironment extends ReactNativeEnv {

@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { Platform } from 'react-native';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { colors, colorTheme, useColorScheme } from '@/ui/theme';
+
+import type { ChartModel } from '../../display/chartModel';
+
+export type ChartCoordinatesProps = {
+  model: ChartModel;
+  width: number;
+  height: number;
+  isDeviationEnabled: boolean;
+  isConsensusEnabled: boolean;
+};
+
+// The application's Roboto Regular face; a browser falls back by itself.
+const AXIS_FONT = { fontFamily: Platform.OS === 'web' ? 'Roboto-Regular, sans-serif' : 'Roboto-Regular', fontSize: 12 } as const;
+
+function ChartCoordinatesBase({ model, width, height, isDeviationEnabled, isConsensusEnabled }: ChartCoordinatesProps) {
+  const scheme = useColorScheme();
+  const labelColor = colorTheme({ scheme, light: colors.primary[800], dark: colors.primary[200] });
+  const bottom = height - 28;
+  return (
+    <Svg width={width} height={height} testID="chart-svg">
+      <G>
+        {model.yTicks.map((tick) => (
+          <G key={`y${tick.position}`}>
+            <Line x1={44} x2={width - 12} y1={tick.position} y2={tick.position} stroke={colors.primary[300]} strokeWidth={0.5} />
+            <SvgText x={40} y={tick.position + 4} textAnchor="end" fill={labelColor} {...AXIS_FONT}>
+              {tick.label}
+            </SvgText>
+          </G>
+        ))}
+        {model.xTicks.map((tick, index) => (
+          <SvgText
+            key={`x${tick.position}`}
+            x={tick.position}
+            y={bottom + 18}
+            // The outer labels stay inside the chart.
+            textAnchor={model.xTicks.length === 1 ? 'middle' : index === 0 ? 'start' : index === model.xTicks.length - 1 ? 'end' : 'middle'}
+            fill={labelColor}
+            {...AXIS_FONT}
+          >
+            {tick.label}
+          </SvgText>
+        ))}
+      </G>
+      {isDeviationEnabled ? (
+        <G testID="chart-deviation" opacity={0.7}>
+          {model.bars.map((bar) => (
+            <Rect key={bar.index} x={bar.x} y={bar.y} width={bar.width} height={bar.height} fill={colors.secondary[500]} />
+          ))}
+        </G>
+      ) : null}
+      {model.actualPath ? <Path testID="chart-actual" d={model.actualPath} stroke={colors.brand[300]} strokeWidth={2} fill="none" /> : null}
+      <G testID="chart-actual-points">
+        {model.actualDots.map((dot) => (
+          <Circle key={dot.index} cx={dot.x} cy={dot.y} r={3} fill={colors.brand[300]} />
+        ))}
+      </G>
+      {isConsensusEnabled && model.consensusPath ? (
+        <Path testID="chart-consensus" d={model.consensusPath} stroke={colors.error[300]} strokeWidth={2} fill="none" />
+      ) : null}
+    </Svg>
+  );
+}
+
+/** The chart's axes and series, drawn again only when the model, the size or a switch changes. */
+export const ChartCoordinates = memo(ChartCoordinatesBase);
+
+export type ChartToolTipSelectionProps = { x: number; y: number | undefined; isActive: boolean; width: number; height: number };
+
+/** The pressed release's mark on the actual line; nothing when not pressed. */
+export function ChartToolTipSelection({ x, y, isActive, width, height }: ChartToolTipSelectionProps) {
+  if (!isActive || y === undefined) return null;
+  return (
+    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none" testID="chart-marker">
+      <Circle cx={x} cy={y} r={5} fill={colors.info[200]} />
+    </Svg>
+  );
+}

@@ -1,0 +1,51 @@
+import { Switch as PlatformSwitch, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
+
+import { useChartContext } from './ChartContext';
+
+export type SwitchProps = { color: string; text: string; isEnabled: boolean; onPress: () => void; testID?: string };
+
+/** A labelled platform switch; `color` is its track while off. */
+export function Switch({ color, text, isEnabled, onPress, testID }: SwitchProps) {
+  return (
+    <View className="flex-row items-center gap-1.5">
+      <PlatformSwitch
+        testID={testID}
+        accessibilityLabel={text}
+        value={isEnabled}
+        onValueChange={onPress}
+        trackColor={{ false: color, true: color }}
+        thumbColor={colors.white}
+      />
+      <Text className="text-sm text-black dark:text-white">{text}</Text>
+    </View>
+  );
+}
+
+/** "Show:" with the deviation and consensus switches. */
+export function ChartSwitches() {
+  const { t } = useTranslation();
+  const { isDeviationEnabled, isConsensusEnabled, setIsDeviationEnabled, setIsConsensusEnabled } = useChartContext();
+  return (
+    <View className="flex-row flex-wrap items-center gap-3 px-4 py-2">
+      <Text className="text-sm text-black dark:text-white">{t('components.calendar_chart.show')}</Text>
+      <Switch
+        testID="chart-switch-deviation"
+        color={colors.warning[300]}
+        text={t('components.calendar_chart.deviation')}
+        isEnabled={isDeviationEnabled}
+        onPress={() => setIsDeviationEnabled(!isDeviationEnabled)}
+      />
+      <Switch
+        testID="chart-switch-consensus"
+        color={colors.error[300]}
+        text={t('components.calendar_chart.consensus')}
+        isEnabled={isConsensusEnabled}
+        onPress={() => setIsConsensusEnabled(!isConsensusEnabled)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '@/ui/text';
+
+import {
+  GRID_ENTRIES,
+  SectionType,
+  flagUppercase,
+  groupIntoRows,
+  handleSelect,
+  initializeSelection,
+  presetOf,
+  type GridEntry,
+} from '../../display/filterSelection';
+import useFilterCalendarStore, { FilterType } from '../../stores/filterCalendarStore';
+import { FilterModalCountriesItem } from './FilterModalCountriesItem';
+import { FilterSelectionButtons } from './FilterSelectionButtons';
+
+const GRID_ROWS = groupIntoRows(GRID_ENTRIES, 3);
+const rowKey = (_row: GridEntry[], index: number) => `row_${index}`;
+
+function FilterModalCountriesBase() {
+  const { t } = useTranslation();
+  const firstShow = useFilterCalendarStore((state) => state.firstShow);
+  const stored = useFilterCalendarStore((state) => state.multipleFilterCount.countries);
+
+  // The grid follows the store; on the very first showing it starts from the defaults.
+  const selection = useMemo(() => initializeSelection(firstShow, stored), [firstShow, stored]);
+  const selected = useMemo(() => new Set(selection), [selection]);
+  const activeFilter = useMemo(() => presetOf(selection), [selection]);
+
+  useEffect(() => {
+    if (firstShow) useFilterCalendarStore.getState().setFirstShow(false);
+  }, [firstShow]);
+
+  const onPress = useCallback((name: string) => {
+    const { multipleFilterCount, removeFilter, updateFilter } = useFilterCalendarStore.getState();
+    const code = flagUppercase({ name });
+    if (multipleFilterCount.countries.includes(code)) removeFilter(FilterType.Countries, code);
+    else updateFilter(FilterType.Countries, code);
+  }, []);
+
+  // One store write each, so the list asks once for the new combination.
+  const onSelect = useCallback((preset: typeof SectionType.All | typeof SectionType.Default) => {
+    const { addFilters, setFilters } = useFilterCalendarStore.getState();
+    if (preset === SectionType.All) addFilters(FilterType.Countries, handleSelect(preset));
+    else setFilters(FilterType.Countries, handleSelect(preset));
+  }, []);
+
+  const renderRow = useCallback<ListRenderItem<GridEntry[]>>(
+    ({ item }) => (
+      <View className="flex-row">
+        {item.map((entry) => (
+          <FilterModalCountriesItem key={entry.name} name={entry.name} isSelected={selected.has(entry.name)} onPress={onPress} />
+        ))}
+      </View>
+    ),
+    [selected, onPress],
+  );
+
+  return (
+    <View className="flex-1 px-4" testID="countries-grid">
+      <Text className="font-bold text-lg text-brand-300 dark:text-primary-200">
+        {t('components.filter.countries')}
+      </Text>
+      <FilterSelectionButtons activeFilter={activeFilter} onSelect={onSelect} />
+      <View className="flex-1">
+        <FlashList data={GRID_ROWS} renderItem={renderRow} keyExtractor={rowKey} extraData={selected} />
+      </View>
+    </View>
+  );
+}
+
+/** The country grid with its presets. */
+export const FilterModalCountries = memo(FilterModalCountriesBase);

@@ -1,0 +1,48 @@
+import { memo, useLayoutEffect } from 'react';
+import { Pressable, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { icons, SvgIcon } from '@/ui/icons';
+import { colors, colorTheme, useColorScheme } from '@/ui/theme';
+
+import useFilterCalendarStore from '../../stores/filterCalendarStore';
+
+/** The dot shows until the country grid has been seen once, and while any filter is stored. */
+export const selectShowsFilterDot = (state: {
+  firstShow: boolean;
+  multipleFilterCount: { volatility: readonly string[]; countries: readonly string[] };
+}) => state.firstShow || state.multipleFilterCount.volatility.length > 0 || state.multipleFilterCount.countries.length > 0;
+
+function FilterButtonBase() {
+  const scheme = useColorScheme();
+  const showsDot = useFilterCalendarStore(selectShowsFilterDot);
+  const setShowFilters = useFilterCalendarStore((state) => state.setShowFilters);
+  return (
+    <View>
+      <Pressable
+        testID="calendar-filter-open"
+        accessibilityRole="button"
+        accessibilityLabel="Filter"
+        onPress={() => setShowFilters(true)}
+        className="px-4 active:opacity-70"
+      >
+        <SvgIcon xml={icons.adjustments} size={24} color={colorTheme({ scheme, light: colors.brand[200], dark: colors.primary[400] })} />
+      </Pressable>
+      {showsDot ? (
+        <View testID="calendar-filter-dot" pointerEvents="none" className="absolute right-3 top-0 h-2.5 w-2.5 rounded-full bg-secondary-700" />
+      ) : null}
+    </View>
+  );
+}
+
+const FilterButton = memo(FilterButtonBase);
+const headerRight = () => <FilterButton />;
+
+/** Draws nothing in place: puts the filter button into the calendar tab's header. */
+export function ScreenHeader() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight });
+  }, [navigation]);
+  return null;
+}

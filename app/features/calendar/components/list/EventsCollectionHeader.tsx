@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { icons, SvgIcon } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { colors, colorTheme, useColorScheme } from '@/ui/theme';
+
+function EventsCollectionHeaderBase({ dateUtc }: { dateUtc: string }) {
+  const scheme = useColorScheme();
+  return (
+    <View
+      testID="day-header"
+      accessibilityRole="header"
+      className="w-full flex-row items-center justify-center gap-2 bg-primary-300 py-2 dark:bg-brand-200"
+    >
+      <SvgIcon xml={icons.clock} size={16} color={colorTheme({ scheme, light: colors.brand[200], dark: colors.primary[400] })} />
+      <Text className="text-sm uppercase text-primary-600 dark:text-white">{dateUtc}</Text>
+    </View>
+  );
+}
+
+/** The band over one day's events; `dateUtc` carries the day text to show. */
+export const EventsCollectionHeader = memo(EventsCollectionHeaderBase);

@@ -1,0 +1,100 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+
+import { RouteName } from '@/navigation';
+import type { EventDate } from '@/services/calendar';
+import { PullToRefresh } from '@/ui/lists';
+import { Text } from '@/ui/text';
+
+import { buildRows, getNextEventLocation, rowType, timeBadgeRows, type ListRow } from '../../display/rows';
+import { useCalendarSettings } from '../../hooks/useCalendarSettings';
+import { EventsCollectionItem } from '../row/EventsCollectionItem';
+import { EventsCollectionHeader } from './EventsCollectionHeader';
+import { TimeBadgeSeparator } from './TimeBadgeSeparator';
+
+export const NOW_TICK_MS = 60_000;
+export const CENTRE_DELAY_MS = 500;
+
+export type EventsCollectionWrapperProps = {
+  events: readonly EventDate[];
+  refetch: () => void;
+  isLoading: boolean;
+  emptyMessage: string;
+};
+
+const keyOf = (row: ListRow) => row.key;
+
+function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage }: EventsCollectionWrapperProps) {
+  const route = useRoute();
+  const { data: calendarSettings } = useCalendarSettings();
+  const listRef = useRef<FlashListRef<ListRow>>(null);
+  const [now, setNow] = useState(() => Date.now());
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), NOW_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  // Grouping and flattening only when the answer changes.
+  const { rows, stickyHeaderIndices } = useMemo(() => buildRows(events), [events]);
+  const badges = useMemo(() => timeBadgeRows(rows, now), [rows, now]);
+  const nextIndex = useMemo(() => getNextEventLocation(rows, now), [rows, now]);
+
+  // On "Today" the next event is centred half a second after the rows or the minute change.
+  const centres = route.name === RouteName.CalendarToday;
+  useEffect(() => {
+    if (!centres || nextIndex < 0) return;
+    const timer = setTimeout(() => {
+      void listRef.current?.scrollToIndex({ index: nextIndex, animated: true, viewPosition: 0.5 })?.catch?.(() => undefined);
+    }, CENTRE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [centres, nextIndex, now, rows]);
+
+  const renderItem = useCallback<ListRenderItem<ListRow>>(
+    ({ item, index }) =>
+      item.kind === 'header' ? (
+        <EventsCollectionHeader dateUtc={item.date} />
+      ) : (
+        <View>
+          <EventsCollectionItem event={item.event} calendarSettings={calendarSettings} />
+          {badges.has(index) ? <TimeBadgeSeparator /> : null}
+        </View>
+      ),
+    [calendarSettings, badges],
+  );
+
+  const empty = useMemo(
+    () => (
+      <View className="items-center justify-center px-6 py-24" testID="events-empty">
+        <Text className="font-semibold text-center text-xl text-black dark:text-white">
+          {emptyMessage}
+        </Text>
+      </View>
+    ),
+    [emptyMessage],
+  );
+
+  // Phones pull with the list's own refresh control; the browser with ours.
+  return (
+    <PullToRefresh onRefresh={refetch} refreshing={isLoading} testID="events-refresh">
+      <FlashList
+        ref={listRef}
+        testID="events-list"
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={rowType}
+        renderItem={renderItem}
+        extraData={badges}
+        stickyHeaderIndices={stickyHeaderIndices}
+        ListEmptyComponent={empty}
+        onRefresh={refetch}
+        refreshing={isLoading}
+      />
+    </PullToRefresh>
+  );
+}
+
+/** The events of one tab grouped by local day under sticky day headers. */
+export const EventsCollectionWrapper = memo(EventsCollectionWrapperBase);

@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { Flag } from '@/ui/flags';
+
+import { RangeWithText } from './RangeWithText';
+
+function EventItemStatusBase({ countryCode, volatility }: { countryCode: string; volatility: string }) {
+  return (
+    <View className="w-20 items-center justify-center gap-1.5 px-2">
+      <Flag country={countryCode} className="justify-center" />
+      <RangeWithText type={volatility} />
+    </View>
+  );
+}
+
+/** A row's country flag above its impact bar. */
+export const EventItemStatus = memo(EventItemStatusBase);

@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { Text } from '@/ui/text';
+
+import type { EventSection } from '../../display/types';
+import { getTextColor } from '../../display/values';
+
+function EventSectionCellsBase({ sections }: { sections: readonly EventSection[] }) {
+  return (
+    <View className="flex-row flex-wrap">
+      {sections.map((section) => (
+        <View key={section.label} className="w-1/2 flex-row items-center py-0.5" testID="event-cell">
+          <Text className="w-1/3 pr-1 text-right text-sm text-primary-500">{section.label}</Text>
+          <Text
+            testID={section.isActual ? 'event-cell-actual' : undefined}
+            className={`font-medium flex-1 pl-1 text-sm ${getTextColor(section.isBetterThanExpected)}`}
+            numberOfLines={1}
+          >
+            {section.value || '-'}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Value cells two to a line: the label right-aligned, then the value. */
+export const EventSectionCells = memo(EventSectionCellsBase);

@@ -1,0 +1,47 @@
+import type { EventSpeech } from '@/services/calendar';
+import { numberOrNull } from '@/services/calendar';
+
+import type { EventDetailPreview } from './types';
+
+type Params = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+// An address gives every parameter as a text.
+const flag = (value: unknown): boolean => value === true || value === 'true';
+const judged = (value: unknown): boolean | null => (flag(value) ? true : value === false || value === 'false' ? false : null);
+
+function speechOf(value: unknown): EventSpeech | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0) return null;
+  const record = value as Record<string, unknown>;
+  return {
+    score: record.score === 'NaN' ? 'NaN' : numberOrNull(record.score),
+    averageScore: numberOrNull(record.averageScore),
+    isVotingMember: flag(record.isVotingMember),
+  };
+}
+
+/**
+ * The event screen's parameters as a preview, whether a row passed them or
+ * they were read from an address: only `eventId` is needed, anything
+ * missing or of the wrong kind is empty.
+ */
+export function readEventDetailPreview(params: Params): EventDetailPreview {
+  const p = params ?? {};
+  return {
+    eventId: text(p.eventId),
+    name: text(p.name),
+    date: text(p.date),
+    dateLocal: text(p.dateLocal),
+    countryCode: text(p.countryCode),
+    actual: numberOrNull(p.actual),
+    consensus: numberOrNull(p.consensus),
+    ratioDeviation: numberOrNull(p.ratioDeviation),
+    potencySymbol: text(p.potencySymbol),
+    symbol: text(p.symbol),
+    isSpeech: flag(p.isSpeech),
+    isReport: flag(p.isReport),
+    isBetterThanExpected: judged(p.isBetterThanExpected),
+    speech: speechOf(p.speech),
+  };
+}

@@ -1,0 +1,88 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+
+import { useContentLanguage } from '@/core/language';
+import { logger } from '@/core/logger';
+import { useEventDates, Volatility, type CalendarViewType, type EventDateRequest } from '@/services/calendar';
+
+import { ALL_CALENDAR_COUNTRY_CODES } from '../stores/calendarCountries';
+import useFilterCalendarStore from '../stores/filterCalendarStore';
+
+const IMPACTS: readonly Volatility[] = [Volatility.LOW, Volatility.MEDIUM, Volatility.HIGH];
+
+export type EventsTabRange = { startDateUtc: Date; endDateUtc: Date; viewType: CalendarViewType };
+
+/** The stored impacts that are impact names, as `Volatility` values, in stored order. */
+export function requestVolatilities(stored: readonly string[]): Volatility[] {
+  return stored.filter((name): name is Volatility => IMPACTS.includes(name as Volatility));
+}
+
+/** The countries of the request: the stored ones, or every calendar country when none is stored. */
+export const requestCountries = (stored: readonly string[]): readonly string[] =>
+  stored.length > 0 ? stored : ALL_CALENDAR_COUNTRY_CODES;
+
+/**
+ * One day tab's request and query. The query never runs by itself: it is
+ * fetched when the tab has focus and the current key has had no answer and
+ * no failure yet (at focus, and whenever the filter, the language or the
+ * range changes while focused), and by `refetch` (pull-to-refresh, retry).
+ */
+export function useEventsTab({ startDateUtc, endDateUtc, viewType }: EventsTabRange) {
+  const cultureName = useContentLanguage();
+  const countries = useFilterCalendarStore((state) => state.multipleFilterCount.countries);
+  const impacts = useFilterCalendarStore((state) => state.multipleFilterCount.volatility);
+  const start = startDateUtc.getTime();
+  const end = endDateUtc.getTime();
+
+  const request = useMemo<EventDateRequest>(
+    () => ({
+      cultureName,
+      startDateUtc: new Date(start),
+      endDateUtc: new Date(end),
+      countryCodes: requestCountries(countries),
+      volatilities: requestVolatilities(impacts),
+      view: viewType,
+    }),
+    [cultureName, start, end, countries, impacts, viewType],
+  );
+
+  const query = useEventDates(request);
+  const { isFetched, isFetching, refetch } = query;
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    if (!isFocused || isFetched || isFetching) return;
+    logger.trace('EventsTab in focus, fetching data', { start: request.startDateUtc.toISOString(), end: request.endDateUtc.toISOString() });
+    // Joins a fetch already on its way instead of starting a second one.
+    void refetch({ cancelRefetch: false });
+  }, [isFocused, isFetched, isFetching, refetch, request]);
+
+  // A refresh the user asked for shows its indicator until it settles.
+  const [pulled, setPulled] = useState(false);
+  const wasFetching = useRef(false);
+  useEffect(() => {
+    // The pull ends when its fetch does.
+    if (wasFetching.current && !isFetching) setPulled(false);
+    wasFetching.current = isFetching;
+  }, [isFetching]);
+
+  const refresh = useMemo(
+    () => () => {
+      setPulled(true);
+      void refetch();
+    },
+    [refetch],
+  );
+
+  return {
+    request,
+    events: query.data,
+    /** No answer yet for the current key (its first load is due or under way). */
+    isWaiting: query.isPending && !query.isError,
+    isError: query.isError,
+    isFetching,
+    isRefreshing: query.isLoading || (pulled && isFetching),
+    refetch: refresh,
+    retry: () => void refetch(),
+  };
+}
