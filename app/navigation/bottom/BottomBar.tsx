@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { useColorScheme } from '@/ui/theme';
 
 import { HeaderOptions } from '../header/HeaderOptions';
-import { screenLayout } from '../shell/ScreenBoundary';
+import { tabScreenLayout } from '../shell/ScreenBoundary';
 import type { TabRouteName } from '../routes';
 import type { ScreenEntry } from '../types';
 import { BottomOptions } from './BottomOptions';
@@ -14,10 +13,9 @@ import { tabItemColorOf } from './tabItemColor';
 
 const Tabs = createBottomTabNavigator();
 
-// Inactive tab screens stay attached. In a browser the screens layer loses the
-// screen's layout style when detaching is switched off, and a hidden screen
-// stays mounted there anyway, so the browser keeps the default.
-const DETACH_INACTIVE_SCREENS = Platform.OS === 'web';
+// Inactive tab screens stay attached (laid out, scrolled where they were),
+// under the focused one.
+const DETACH_INACTIVE_SCREENS = false;
 
 const TAB_BAR_STYLE = { height: 60, paddingTop: 5, paddingBottom: 5 } as const;
 
@@ -42,7 +40,7 @@ export function BottomBar({ tabs }: BottomBarProps) {
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
       detachInactiveScreens={DETACH_INACTIVE_SCREENS}
-      screenLayout={screenLayout}
+      screenLayout={tabScreenLayout}
       screenOptions={{ tabBarStyle: TAB_BAR_STYLE }}
     >
       {tabs.map((tab, index) => (
