@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { SvgIcon } from '@/ui/icons';
@@ -21,11 +22,12 @@ export function LoginFormAlert({ message, testID = 'LoginFormAlert' }: { message
     <Animated.View
       testID={testID}
       accessibilityRole="alert"
-      style={[{ position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 8 }, slide]}
-      className="flex-row items-center gap-2 rounded-full bg-info-100 px-4 py-2"
+      style={[{ position: 'absolute', bottom: '100%', left: 0, right: 0, marginBottom: 12 }, slide]}
     >
-      <SvgIcon xml={ALERT_CIRCLE} size={24} color={colors.info[300]} />
-      <Text className="flex-1 text-sm text-black">{message}</Text>
+      <View className="w-full flex-row items-center gap-2 rounded-full bg-info-100 px-4 py-2">
+        <SvgIcon xml={ALERT_CIRCLE} size={24} color={colors.info[300]} />
+        <Text className="flex-1 text-sm text-black">{message}</Text>
+      </View>
     </Animated.View>
   );
 }
