@@ -46,7 +46,8 @@ async function waitForCards(page: Page, min = 1) {
 describe('news and analysis lists', () => {
   test('the first screen is News/forex with cards, one ad row before the sixth card, and paging', async () => {
     await withApproved(suite.browser, {}, async ({ page }) => {
-      await waitForCards(page, 15);
+      // The list draws only what is near the screen: the first six cards and the ad row.
+      await waitForCards(page, 6);
       await waitForFilter(FEED_FILTERS.en.newsForex);
       const first = cards(page).first();
       assert.equal(await first.getByTestId('post-image').count(), 1);
@@ -67,10 +68,11 @@ describe('news and analysis lists', () => {
       // Swiping on to the end of the list loads the next page.
       await waitForValue(
         async () => {
-          if (!(await searches()).some((s) => Number(s.page) === 1)) await swipeUp(list);
-          return cards(page).count();
+          const asked = (await searches()).some((s) => Number(s.page) === 1);
+          if (!asked) await swipeUp(list);
+          return asked;
         },
-        (n) => n > 15,
+        (asked) => asked,
         30000,
         'a second page of cards',
       );
