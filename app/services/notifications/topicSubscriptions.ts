@@ -1,19 +1,29 @@
-import { InteractionManager } from 'react-native';
-
 import { logger } from '@/core/logger';
 
 import { subscribeToChannel, unsubscribeFromChannel } from './channels';
 import { isTopicEnabled, NOTIFICATION_TOPIC_IDS, SUPPORTED_NOTIFICATION_TOPICS } from './topics';
 import { useNotificationTopicsStore } from './topicsStore';
 
-/** Runs `task` once running interactions and animations have ended; logs its failure. */
+type IdleCallback = (callback: () => void, options?: { timeout: number }) => unknown;
+
+// An idle moment comes within this long even on a busy screen.
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `task` once running interactions and animations have ended: at the
+ * platform's next idle moment (the successor of the interaction manager),
+ * else after the current work. Logs its failure; the promise never rejects.
+ */
 function afterInteractions(what: string, task: () => Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => {
+    const run = () => {
       task()
         .catch((error: unknown) => logger.error(`Error ${what}`, error))
         .finally(resolve);
-    });
+    };
+    const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+    if (typeof idle === 'function') idle(run, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(run, 0);
   });
 }
 

@@ -50,6 +50,7 @@ export const NotificationTopic = memo(function NotificationTopic({ topic, isEnab
       </Pressable>
       <Switch
         accessibilityLabel={topic.title}
+        accessibilityState={{ disabled: isLoading, checked: shown }}
         value={shown}
         disabled={isLoading}
         onValueChange={handleToggle}

@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 import { pushMessaging } from '@/platform/pushMessaging';
 import { createPushStandIn, type PushStandIn } from '@/platform/pushMessaging/testing/pushStandIn';
 
@@ -71,16 +69,14 @@ describe('toggleTopic', () => {
 });
 
 describe('the bulk subscriptions', () => {
-  // The platform calls the task back once running interactions and animations have ended.
+  // The platform calls the task back at its next idle moment, once interactions have ended.
   const holdInteractions = () => {
     const held: (() => void)[] = [];
-    const spy = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-      held.push(task);
-      return { then: Promise.resolve().then.bind(Promise.resolve()), cancel: () => undefined };
-    }) as never);
+    const original = (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (task: () => void) => held.push(task);
     return {
       release: () => {
-        spy.mockRestore();
+        (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = original;
         held.splice(0).forEach((task) => task());
       },
     };

@@ -1,0 +1,101 @@
+import { createKeyValueStore } from '@/platform/storage';
+
+import { createStandInPushMessaging, DEVICE_TOKEN_KEY, type StandInPushMessaging } from '../standInClient';
+import { createPushStandIn, type PushStandIn } from '../testing/pushStandIn';
+
+let standIn: PushStandIn;
+const clients: StandInPushMessaging[] = [];
+
+function client(options: Parameters<typeof createStandInPushMessaging>[0] = {}) {
+  const made = createStandInPushMessaging({
+    baseUrl: () => 'http://push.test/',
+    fetch: () => standIn.fetch,
+    storage: createKeyValueStore(),
+    pollWaitMs: 1000,
+    retryDelaysMs: { first: 5, max: 20 },
+    isInBackground: () => false,
+    ...options,
+  });
+  clients.push(made);
+  return made;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(check()).toBe(true);
+};
+
+beforeEach(() => {
+  standIn = createPushStandIn();
+});
+
+afterEach(() => {
+  clients.splice(0).forEach((made) => made.close());
+  standIn.close();
+});
+
+it('makes one device token per installation and keeps it', async () => {
+  const storage = createKeyValueStore();
+  storage.set(DEVICE_TOKEN_KEY, 'not a token of ours');
+  const token = await client({ storage }).getToken();
+  expect(token).toMatch(/^web-[0-9a-f]{32}$/);
+  expect(await client({ storage }).getToken()).toBe(token);
+});
+
+it('subscribes and unsubscribes topics, and refuses names the service would not take', async () => {
+  const push = client();
+  const token = await push.getToken();
+  await push.subscribeToTopic('economic');
+  await push.subscribeToTopic('FXABC-123_ZH-CN');
+  await push.unsubscribeFromTopic('economic');
+  expect(standIn.subscriptions()).toEqual({ [token]: ['FXABC-123_ZH-CN'] });
+  await expect(push.subscribeToTopic('a/b?c')).rejects.toThrow('Not a topic name');
+  standIn.fail('/__platform/push/subscribe', 503);
+  await expect(push.subscribeToTopic('signal')).rejects.toThrow('answered 503');
+});
+
+it('hands messages sent after it started listening to the handlers, not older ones', async () => {
+  const push = client();
+  await push.subscribeToTopic('signal');
+  standIn.send('signal', { notification: { title: 'before' } });
+  const received: unknown[] = [];
+  push.onMessage((message) => void received.push(message));
+  await until(() => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length >= 2);
+  standIn.send('signal', { notification: { title: 'after' } });
+  standIn.send('other', { notification: { title: 'not subscribed' } });
+  await until(() => received.length === 1);
+  expect(received).toEqual([{ notification: { title: 'after' } }]);
+});
+
+it('goes on polling after the service failed, with pauses', async () => {
+  const push = client();
+  await push.subscribeToTopic('signal');
+  standIn.fail('/__platform/push/messages', 500, 3);
+  const received: unknown[] = [];
+  push.onMessage((message) => void received.push(message));
+  await until(() => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length >= 5);
+  standIn.send('signal', { n: 1 });
+  await until(() => received.length === 1);
+});
+
+it('a handler that throws does not stop the others or the polling', async () => {
+  const push = client();
+  await push.subscribeToTopic('signal');
+  const received: unknown[] = [];
+  push.onMessage(() => {
+    throw new Error('broken handler');
+  });
+  push.onMessage((message) => void received.push(message));
+  await until(() => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length >= 2);
+  standIn.send('signal', { n: 1 });
+  standIn.send('signal', { n: 2 });
+  await until(() => received.length === 2);
+});
+
+it('a build without a push service rejects its requests and polls nothing', async () => {
+  const push = client({ baseUrl: () => undefined });
+  push.onMessage(() => undefined);
+  await expect(push.subscribeToTopic('signal')).rejects.toThrow('No push service');
+  expect(standIn.requests).toEqual([]);
+  expect(await push.getInitialNotification()).toBeNull();
+});

@@ -1,0 +1,47 @@
+import { setLogLevel, setLogSinks, resetLogSinks, type LogEntry } from '@/core/logger';
+import { resetLocalNotifications, useInAppNotificationStore } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { createPushStandIn } from '@/platform/pushMessaging/testing/pushStandIn';
+import { getFcmToken as deviceTokenForSignIn } from '@/services/auth';
+
+import { subscribeToChannel } from '../channels';
+import { configureMessaging } from '../messaging';
+
+const standIn = createPushStandIn();
+const realFetch = globalThis.fetch;
+const lines: LogEntry[] = [];
+const route = jest.fn(async () => undefined);
+
+beforeAll(() => {
+  globalThis.fetch = standIn.fetch as typeof fetch;
+  setLogLevel('debug');
+  setLogSinks([(entry) => lines.push(entry)]);
+  resetLocalNotifications();
+});
+
+afterAll(() => {
+  (pushMessaging as { close?: () => void }).close?.();
+  standIn.close();
+  globalThis.fetch = realFetch;
+  resetLogSinks();
+  setLogLevel('warn');
+});
+
+it('after configuring, a message pushed to a subscribed topic shows, and the sign-in gets the device token', async () => {
+  configureMessaging(route);
+  configureMessaging(route); // once per run: no second set of handlers
+  await subscribeToChannel('economic');
+  const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
+  for (let i = 0; i < 100 && polls() < 2; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+
+  expect(standIn.send('economic', { notification: { title: 'NFP beats', body: '+250k' }, data: { Section: 'calendar' } })).toBe(1);
+  for (let i = 0; i < 100 && useInAppNotificationStore.getState().shown.length === 0; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(useInAppNotificationStore.getState().shown).toEqual([expect.objectContaining({ title: 'NFP beats', body: '+250k' })]);
+
+  const token = await deviceTokenForSignIn();
+  expect(token).toBe(await pushMessaging.getToken());
+  expect(lines.map((line) => line.text).join('\n')).not.toContain(token);
+  expect(route).not.toHaveBeenCalled();
+});
