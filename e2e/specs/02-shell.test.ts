@@ -18,7 +18,8 @@ describe('navigation shell', () => {
       await page.getByTestId('DrawerItem-routes.drawer.notifications').waitFor();
       await screenshot(page, 'drawer-light');
       await page.getByTestId('DrawerItem-routes.drawer.settings').tap();
-      await page.getByTestId('placeholder-routes.drawer.settings').waitFor();
+      await page.locator('[data-testid="SettingsScreen"]:visible, [data-testid="placeholder-routes.drawer.settings"]:visible').first().waitFor();
+      await page.waitForURL((url) => url.pathname === '/settings');
     });
   });
 
