@@ -4,10 +4,16 @@ import { analyticsService } from '@/core/analytics';
 import { useLanguageStore } from '@/core/language';
 import { i18n } from '@/core/language/i18n';
 import { RouteName } from '@/navigation';
+import * as notifications from '@/services/notifications';
 import { useUserStore, type User } from '@/services/user';
 
 import { GDPRStatusType, useGDPRStore } from '../../consent/gdprStore';
 import { currentRoute, pressAndSettle, renderSettings } from '../testing/renderSettings';
+
+jest.mock('@/services/notifications', () => ({
+  ...jest.requireActual('@/services/notifications'),
+  showTestNotification: jest.fn(async () => undefined),
+}));
 
 const sendScreenView = jest.spyOn(analyticsService, 'sendScreenView');
 
@@ -137,6 +143,13 @@ test.each([
       'Refresh token',
     ]);
   }
+});
+
+test('"Test notification" shows the sample notification', async () => {
+  useUserStore.setState({ user: user('ada@kestrova.com') });
+  await renderSettings();
+  await pressAndSettle(screen.getByText('Test notification'));
+  expect(jest.mocked(notifications.showTestNotification)).toHaveBeenCalledTimes(1);
 });
 
 test('"GDPR" puts the consent back to unread', async () => {

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
 import type { InterstitialHandle } from '@/core/ads';
+import { showTestNotification } from '@/services/notifications';
 import { ButtonText } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 import { refreshUserToken, requestAppReview, resetTermsConsent } from '../hooks/staffActions';
-import { showTestNotification } from '../hooks/testNotification';
 
 /** The QA and staff block; its labels are fixed English. */
 export function StaffTools({ interstitial }: { interstitial: InterstitialHandle }) {
@@ -17,6 +17,7 @@ export function StaffTools({ interstitial }: { interstitial: InterstitialHandle 
         if (interstitial.isLoaded) interstitial.show();
       },
     },
+    // Never rejects: a failure to display is logged by the notification services.
     { label: 'Test notification', onPress: () => void showTestNotification() },
     { label: 'Request App Review', onPress: () => void requestAppReview() },
     { label: 'GDPR', onPress: resetTermsConsent },
