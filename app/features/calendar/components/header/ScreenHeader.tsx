@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo, useEffect, useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { icons, SvgIcon } from '@/ui/icons';
+import { useSearchBoxStore } from '@/ui/searchBox';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import useFilterCalendarStore from '../../stores/filterCalendarStore';
@@ -38,11 +39,21 @@ function FilterButtonBase() {
 const FilterButton = memo(FilterButtonBase);
 const headerRight = () => <FilterButton />;
 
-/** Draws nothing in place: puts the filter button into the calendar tab's header. */
+const hideSearchBox = () => useSearchBoxStore.getState().setShowSearchBox(false);
+
+/**
+ * Draws nothing in place: puts the filter button into the calendar tab's
+ * header, and keeps the shared search box hidden when the calendar shows and
+ * at every switch between its day tabs.
+ */
 export function ScreenHeader() {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight });
+  }, [navigation]);
+  useEffect(() => {
+    hideSearchBox();
+    return navigation.addListener('state', hideSearchBox);
   }, [navigation]);
   return null;
 }

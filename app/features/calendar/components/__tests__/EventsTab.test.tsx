@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CalendarViewType } from '@/services/calendar';
+import { installFakeApi, json, type FakeReply } from '@/services/calendar/testing/fakeApi';
+import { useUserStore } from '@/services/user/userStore';
+
+import releases from '../../../../services/calendar/__tests__/fixtures/eventDates.json';
+import useFilterCalendarStore from '../../stores/filterCalendarStore';
+import { renderInScreen } from '../../testing/renderInScreen';
+import { EventsTab } from '../tabs/EventsTab';
+
+// The list measures its window; Jest draws nothing, so it is given a phone's size.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 800 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 72 }),
+}));
+
+let replies: FakeReply[] = [];
+const api = installFakeApi(() => replies.shift() ?? json([]));
+afterAll(() => api.restore());
+
+const RANGE = {
+  startDateUtc: new Date('2026-12-17T00:00:00.000Z'),
+  endDateUtc: new Date('2026-12-17T23:59:59.999Z'),
+  viewType: CalendarViewType.Day,
+};
+const listRequests = () => api.seen.filter((request) => request.url.includes('/calendar/eventdates/'));
+
+beforeEach(() => {
+  api.seen.length = 0;
+  replies = [];
+  useUserStore.setState({ user: null });
+  useFilterCalendarStore.setState({ multipleFilterCount: { volatility: [], countries: ['US'] } });
+});
+
+test('an empty answer shows "No events were found", not a spinner', async () => {
+  replies = [{ status: 200, body: '' }];
+  renderInScreen(() => <EventsTab {...RANGE} />);
+  await screen.findByText('No events were found');
+  expect(screen.queryByTestId('events-loading')).toBeNull();
+  expect(listRequests()).toHaveLength(1);
+});
+
+test('a failure shows the error with retry; retry shows the releases', async () => {
+  replies = [json({ message: 'boom' }, 500), json(releases)];
+  renderInScreen(() => <EventsTab {...RANGE} />);
+  await screen.findByText('Error fetching events');
+  expect(screen.queryByTestId('events-loading')).toBeNull();
+  fireEvent.press(screen.getByTestId('ButtonIconRetry'));
+  await screen.findByText('Consumer Price Index (YoY)');
+  expect(screen.queryByText('Error fetching events')).toBeNull();
+  expect(listRequests()).toHaveLength(2);
+});
+
+test('releases are listed under their day headers; a damaged one draws blanks', async () => {
+  replies = [json(releases)];
+  renderInScreen(() => <EventsTab {...RANGE} />);
+  await screen.findByText('Consumer Price Index (YoY)');
+  expect(screen.getByText('Fed Chair Powell Speech')).toBeTruthy();
+  // The release without a name or a readable date: a placeholder name and time, its own day band.
+  expect(screen.getByText('--:--')).toBeTruthy();
+  expect(screen.getAllByTestId('day-header').length).toBeGreaterThanOrEqual(2);
+});
+
+test('each filter combination is asked for once while the tab has focus', async () => {
+  replies = [json([]), json([]), json([])];
+  renderInScreen(() => <EventsTab {...RANGE} />);
+  await screen.findByText('No events were found');
+  act(() => useFilterCalendarStore.getState().updateFilter('volatility', 'HIGH'));
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+  expect(listRequests()[1]!.url).toMatch(/\?countries=US&volatilities=HIGH$/);
+  // Back to the earlier combination: its answer is in the cache.
+  act(() => useFilterCalendarStore.getState().removeFilter('volatility', 'HIGH'));
+  await screen.findByText('No events were found');
+  expect(listRequests()).toHaveLength(2);
+  // No country stored: every calendar country is asked for.
+  act(() => useFilterCalendarStore.getState().resetAllFilters());
+  await waitFor(() => expect(listRequests()).toHaveLength(3));
+  expect(listRequests()[2]!.url.match(/countries=/g)).toHaveLength(42);
+});
