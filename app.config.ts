@@ -54,7 +54,7 @@ const config: ExpoConfig = {
     staffEmailDomain: env('STAFF_EMAIL_DOMAIN', '@kestrova.com'),
     contactEmail: env('CONTACT_EMAIL', 'support@kestrova.com'),
     // The picture of the staff tools' test notification.
-    testNotificationImageUrl: env('TEST_NOTIFICATION_IMAGE_URL', `${sandbox}/images/test-notification`),
+    testNotificationImageUrl: env('TEST_NOTIFICATION_IMAGE_URL', `${sandbox}/images/test-notification.svg`),
   },
 };
 
