@@ -42,6 +42,12 @@ const cases: Case[] = [
     saved: ['authorizationStatus', 'hasRequestedPermission', 'isInitialized'],
     sample: { authorizationStatus: 'denied', hasRequestedPermission: true, isInitialized: true },
   },
+  {
+    name: 'premium-notifications',
+    load: () => require('@/services/notifications/topicsStore').useNotificationTopicsStore,
+    saved: ['enabledTopics', 'isInitialized'],
+    sample: { enabledTopics: { signal: false, economic: true }, isInitialized: true },
+  },
 ];
 
 function withFreshModules<T>(seed: Record<string, string>, run: (store: StoreHook, read: (key: string) => string | null) => T, load: () => StoreHook): T {
