@@ -16,7 +16,6 @@ function ListButtonFavoriteBase({ isFavorite, onPress }: ListButtonFavoriteProps
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
       accessibilityState={{ selected: isFavorite }}
-      aria-pressed={isFavorite}
       onPress={onPress}
       hitSlop={4}
       className={`h-10 w-10 items-center justify-center rounded-full active:opacity-60 ${isFavorite ? 'bg-secondary-100' : 'bg-primary-100 dark:bg-primary-800'}`}
