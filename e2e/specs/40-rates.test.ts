@@ -121,14 +121,14 @@ describe('rates tab', () => {
       await openRatesTab(page);
       const row = page.locator('[data-testid="rate-row"][aria-label="GBP/USD"]');
       await row.getByTestId('rate-favorite').tap();
-      await waitForValue(() => row.getByTestId('rate-favorite').getAttribute('aria-selected'), (v) => v === 'true');
+      await waitForValue(() => row.getByTestId('rate-favorite').getAttribute('aria-checked'), (v) => v === 'true');
       await page.getByTestId('rates-favorites-toggle').tap();
       await waitForListed(page, ['GBP/USD']);
       await page.reload();
       await page.getByTestId('HeaderMenu').first().waitFor({ timeout: 30000 });
       await openRatesTab(page);
       await waitForListed(page, ['GBP/USD']);
-      assert.equal(await page.getByTestId('rates-favorites-toggle').getAttribute('aria-selected'), 'true');
+      assert.equal(await page.locator('[data-testid="rate-row"][aria-label="GBP/USD"] [data-testid="rate-favorite"]').getAttribute('aria-checked'), 'true');
       const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('rates-store'))) ?? '{}');
       assert.deepEqual(saved, { selectedPresets: ['Default'], favorites: [INSTRUMENTS.find((i) => i.name === 'GBP/USD')!.id], isShowingFavourites: true });
     });

@@ -12,6 +12,7 @@ export type LivePriceFeedOptions = {
   publish: (quotes: LiveQuotes) => void;
   onStatus?: (status: LiveFeedStatus) => void;
   createSubscriber?: (deps: SubscriberDependencies) => SignalRSubscriber;
+  /** Publication period; 0 publishes after every quote (the benchmark's naive variant only). */
   intervalMs?: number;
 };
 
@@ -44,7 +45,7 @@ export class LivePriceFeed {
 
   /** Starts the publication timer (the list is on screen). */
   start(): void {
-    if (this.timer) return;
+    if (this.timer || this.options.intervalMs === 0) return;
     this.timer = setInterval(() => this.flush(), this.options.intervalMs ?? FLUSH_INTERVAL_MS);
   }
 
@@ -140,6 +141,7 @@ export class LivePriceFeed {
       if (!ids) return;
       const quote = { last: update.last, changePercent: update.changePercent, dateTime: update.dateTime };
       for (const id of ids) this.batcher.put(id, quote);
+      if (this.options.intervalMs === 0) this.flush();
     };
   }
 

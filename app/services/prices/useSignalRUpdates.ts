@@ -3,9 +3,14 @@ import { useEffect, useState } from 'react';
 import type { TeletraderAsset } from '@/services/instruments';
 
 import { LivePriceFeed } from './LivePriceFeed';
+import { FLUSH_INTERVAL_MS } from './quoteBatcher';
 import type { LiveFeedStatus, LiveQuotes } from './types';
 
 const EMPTY: LiveQuotes = new Map();
+
+// A build for the rates benchmark's comparison draws the list on every
+// message instead of every 500 ms; no other build sets this.
+const RENDER_PER_MESSAGE = process.env.EXPO_PUBLIC_BENCH_RATES_RENDER_PER_MESSAGE === '1';
 
 export type LivePrices = { quotes: LiveQuotes; status: LiveFeedStatus };
 
@@ -18,7 +23,7 @@ export type LivePrices = { quotes: LiveQuotes; status: LiveFeedStatus };
 export function useLivePrices(assets: readonly TeletraderAsset[], active: boolean): LivePrices {
   const [quotes, setQuotes] = useState<LiveQuotes>(EMPTY);
   const [status, setStatus] = useState<LiveFeedStatus>('idle');
-  const [feed] = useState(() => new LivePriceFeed({ publish: setQuotes, onStatus: setStatus }));
+  const [feed] = useState(() => new LivePriceFeed({ publish: setQuotes, onStatus: setStatus, intervalMs: RENDER_PER_MESSAGE ? 0 : FLUSH_INTERVAL_MS }));
 
   useEffect(() => {
     feed.start();

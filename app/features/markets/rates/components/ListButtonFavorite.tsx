@@ -13,9 +13,10 @@ function ListButtonFavoriteBase({ isFavorite, onPress }: ListButtonFavoriteProps
   return (
     <Pressable
       testID="rate-favorite"
-      accessibilityRole="button"
-      accessibilityLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ selected: isFavorite }}
+      accessibilityRole="checkbox"
+      accessibilityLabel="Favorite"
+      accessibilityState={{ checked: isFavorite }}
+      aria-checked={isFavorite}
       onPress={onPress}
       hitSlop={4}
       className={`h-10 w-10 items-center justify-center rounded-full active:opacity-60 ${isFavorite ? 'bg-secondary-100' : 'bg-primary-100 dark:bg-primary-800'}`}
