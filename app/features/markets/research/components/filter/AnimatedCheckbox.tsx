@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import Animated, { interpolateColor, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
@@ -31,15 +31,24 @@ function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
     progress.value = withTiming(checked ? 1 : 0, { duration: CHECKBOX_MOTION_MS });
   }, [checked, progress]);
 
-  const frameProps = useAnimatedProps(() => {
-    const colour = interpolateColor(progress.value, [0, 1], [clear, colors.secondary[700]]);
-    return { fill: colour, stroke: colour };
-  });
+  // The ticked frame fades in over the clear one: the colour runs from one to the other with the progress.
+  const tickedFrameProps = useAnimatedProps(() => ({ opacity: progress.value }));
   const tickProps = useAnimatedProps(() => ({ strokeDashoffset: TICK_LENGTH * (1 - progress.value) }));
 
   return (
     <Svg width={16} height={16} viewBox="0 0 48 48" testID={checked ? 'checkbox-ticked' : 'checkbox-clear'}>
-      <AnimatedRect x={2} y={2} width={45} height={45} rx={14} strokeWidth={4} animatedProps={frameProps} />
+      <Rect x={2} y={2} width={45} height={45} rx={14} strokeWidth={4} fill={clear} stroke={clear} />
+      <AnimatedRect
+        x={2}
+        y={2}
+        width={45}
+        height={45}
+        rx={14}
+        strokeWidth={4}
+        fill={colors.secondary[700]}
+        stroke={colors.secondary[700]}
+        animatedProps={tickedFrameProps}
+      />
       <AnimatedPolyline
         points={TICK_POINTS}
         stroke={colors.white}

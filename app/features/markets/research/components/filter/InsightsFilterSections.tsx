@@ -29,7 +29,7 @@ function InsightsFilterMarketBase({ filters, updateFilter }: FilterSectionProps)
   return (
     <View testID="insights-filter-markets">
       <Heading text={t('components.filter.markets')} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-px">
         {markets.map(({ value, label }) => (
           <ButtonTextSecondary
             key={value}
@@ -60,6 +60,7 @@ function InsightsFilterCategoryBase({ filters, updateFilter }: FilterSectionProp
             testID={`insights-category-${value}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={label}
             onPress={() => updateFilter('categories', toggled(filters.categories, value))}
             className={`flex-row items-center gap-3 py-3 ${index > 0 ? 'border-t border-primary-300 dark:border-primary-700' : ''}`}

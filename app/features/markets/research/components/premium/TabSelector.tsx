@@ -38,6 +38,7 @@ function Pill({ tab, active, onSelect, onWidth }: PillProps) {
       testID={`premium-pill-${tab.toLowerCase()}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onSelect(tab)}
       onLayout={(event: LayoutChangeEvent) => onWidth(tab, event.nativeEvent.layout.width)}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
