@@ -205,21 +205,24 @@
     });
   };
 
-  function formatterFor(timeZone, withDate) {
-    let options = { hour: '2-digit', minute: '2-digit', hour12: false, timeZone: timeZone };
-    if (withDate) {
-      options.day = '2-digit';
-      options.month = 'short';
-    }
-    let format;
+  function dateFormat(timeZone, options) {
     try {
-      format = new Intl.DateTimeFormat('en', options);
+      return new Intl.DateTimeFormat('en', Object.assign({ timeZone: timeZone }, options));
     } catch {
-      delete options.timeZone;
-      format = new Intl.DateTimeFormat('en', options);
+      return new Intl.DateTimeFormat('en', options);
     }
-    return function (time) {
-      return format.format(new Date(Number(time) * 1000));
+  }
+
+  // Times in the device's zone: the crosshair with date and time, the axis by its mark's kind.
+  function formatters(timeZone) {
+    const full = dateFormat(timeZone, { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit', hour12: false });
+    const day = dateFormat(timeZone, { day: '2-digit', month: 'short' });
+    const clock = dateFormat(timeZone, { hour: '2-digit', minute: '2-digit', hour12: false });
+    const at = (time) => new Date(Number(time) * 1000);
+    return {
+      time: (time) => full.format(at(time)),
+      // Mark kinds 0 to 2 are years, months and days.
+      tick: (time, kind) => (kind <= 2 ? day : clock).format(at(time)),
     };
   }
 
@@ -234,8 +237,8 @@
       autoSize: true,
       layout: { background: { color: '#ffffff' }, textColor: '#2a3646' },
       grid: { vertLines: { color: '#eef1f4' }, horzLines: { color: '#eef1f4' } },
-      localization: { locale: 'en', timeFormatter: formatterFor(settings.timezone, true) },
-      timeScale: { timeVisible: true, secondsVisible: false, tickMarkFormatter: formatterFor(settings.timezone, false) },
+      localization: { locale: 'en', timeFormatter: zone.time },
+      timeScale: { timeVisible: true, secondsVisible: false, tickMarkFormatter: zone.tick },
     });
     let series = chart.addSeries(LightweightCharts.CandlestickSeries, {
       upColor: '#338473',
