@@ -233,6 +233,7 @@
     let legend = document.getElementById('chart_legend');
     if (legend) legend.textContent = String(settings.symbol);
     container.setAttribute('data-symbol', String(settings.symbol));
+    const zone = formatters(settings.timezone);
     let chart = LightweightCharts.createChart(container, {
       autoSize: true,
       layout: { background: { color: '#ffffff' }, textColor: '#2a3646' },
