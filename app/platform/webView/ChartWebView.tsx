@@ -18,6 +18,7 @@ export function ChartWebView({ pageUrl, injectedJavaScript, onMessage, onError, 
       if (message.type === 'open-url' && message.url) onOpenUrl(message.url);
       onMessage({ type: message.type, length: message.length });
     };
+    if (typeof window.addEventListener !== 'function') return undefined;
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [onMessage, onOpenUrl]);
