@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 
 import type { Insight } from '@/services/research';
+import { RowBoundary } from '@/ui/errors';
+import { PullToRefresh } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
 import { InsightHtmlProvider } from '../card/InsightHtmlProvider';
@@ -28,8 +30,15 @@ export type InsightsListViewProps = {
  */
 export const PREFETCH_THRESHOLD = 2;
 
+// A card that cannot be drawn takes only its own row down, never the list.
 const renderRow: ListRenderItem<InsightRow> = ({ item }) =>
-  item.type === 'header' ? <DayHeader date={item.date} /> : <InsightsSimpleCard item={item.insight} />;
+  item.type === 'header' ? (
+    <DayHeader date={item.date} />
+  ) : (
+    <RowBoundary name="Insight card">
+      <InsightsSimpleCard item={item.insight} />
+    </RowBoundary>
+  );
 
 const Gap = () => <View style={{ height: 8 }} />;
 
@@ -44,29 +53,34 @@ function InsightsListViewBase({ insights, isLoading, isFetchingNextPage, hasNext
     void refetch();
   }, [refetch]);
 
+  const refreshControl = <RefreshControl refreshing={isLoading} onRefresh={onRefresh} />;
+
   if (rows.length === 0) {
+    // The empty text can be pulled too, to look for new insights.
     return (
-      <View className="flex-1 items-center justify-center p-4" testID="insights-empty">
-        <Text className="font-semibold text-center text-lg text-black dark:text-white">
-          {emptyMessage}
-        </Text>
-      </View>
+      <PullToRefresh onRefresh={onRefresh} refreshing={isLoading}>
+        <ScrollView refreshControl={refreshControl} contentContainerClassName="flex-grow items-center justify-center p-4" testID="insights-empty">
+          <Text className="font-semibold text-center text-lg text-black dark:text-white">{emptyMessage}</Text>
+        </ScrollView>
+      </PullToRefresh>
     );
   }
 
   return (
     <InsightHtmlProvider>
-      <FlashList
-        testID="insights-list"
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        ItemSeparatorComponent={Gap}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={PREFETCH_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} />}
-      />
+      <PullToRefresh onRefresh={onRefresh} refreshing={isLoading}>
+        <FlashList
+          testID="insights-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          ItemSeparatorComponent={Gap}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={PREFETCH_THRESHOLD}
+          refreshControl={refreshControl}
+        />
+      </PullToRefresh>
     </InsightHtmlProvider>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 
 import type { Signal } from '@/services/research';
+import { RowBoundary } from '@/ui/errors';
 import { Text } from '@/ui/text';
 
 import { SignalCard } from './SignalCard';
@@ -19,7 +20,14 @@ export type SignalListProps = {
 const keyOf = (signal: Signal, index: number) => signal.positionMaintenanceId || `signal-${index}`;
 
 function SignalListBase({ signals, type, emptyMessage }: SignalListProps) {
-  const renderItem = useCallback<ListRenderItem<Signal>>(({ item }) => <SignalCard signal={item} type={type} />, [type]);
+  const renderItem = useCallback<ListRenderItem<Signal>>(
+    ({ item }) => (
+      <RowBoundary name="Signal card">
+        <SignalCard signal={item} type={type} />
+      </RowBoundary>
+    ),
+    [type],
+  );
 
   if (signals.length === 0) {
     return (
