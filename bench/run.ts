@@ -17,7 +17,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../sandbox/src/server';
-import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, OUTPUT } from './lib/build';
+import { benchPaths, buildApp, buildFloor, OUTPUT } from './lib/build';
 import { Reporter } from './lib/report';
 import type { BenchContext, Scenario, Target } from './lib/types';
 
@@ -57,9 +57,11 @@ async function main(): Promise<void> {
   for (const port of [PORT, PORT + 1]) {
     if (!(await portFree(port))) throw new Error(`Port ${port} is in use: set BENCH_PORT to another one`);
   }
+  const paths = benchPaths(PORT);
+  const { appDist: APP_DIST, floorDist: FLOOR_DIST } = paths;
   if (!process.env.BENCH_SKIP_BUILD) {
-    buildApp(appOrigin);
-    buildFloor(appOrigin);
+    buildApp(appOrigin, paths);
+    buildFloor(appOrigin, paths);
   }
   for (const dist of [APP_DIST, FLOOR_DIST]) {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No export in ${dist}: run without BENCH_SKIP_BUILD`);

@@ -6,9 +6,6 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const OUTPUT = path.join(ROOT, 'bench', 'output');
-export const APP_DIST = path.join(OUTPUT, 'dist');
-export const FLOOR_DIST = path.join(OUTPUT, 'floor-dist');
-const FLOOR_PROJECT = path.join(OUTPUT, 'floor-project');
 const FLOOR_SOURCE = path.join(ROOT, 'bench', 'floor');
 
 function exportWeb(projectRoot: string, dist: string, origin: string): void {
@@ -21,8 +18,23 @@ function exportWeb(projectRoot: string, dist: string, origin: string): void {
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (${result.status ?? result.signal})`);
 }
 
-export function buildApp(origin: string): void {
-  exportWeb(ROOT, APP_DIST, origin);
+/** Where a bench on a port keeps its exports: kept apart per port, so two benches do not mix. */
+export interface BenchPaths {
+  appDist: string;
+  floorDist: string;
+  floorProject: string;
+}
+
+export function benchPaths(port: number): BenchPaths {
+  return {
+    appDist: path.join(OUTPUT, `dist-${port}`),
+    floorDist: path.join(OUTPUT, `floor-dist-${port}`),
+    floorProject: path.join(OUTPUT, `floor-project-${port}`),
+  };
+}
+
+export function buildApp(origin: string, paths: BenchPaths): void {
+  exportWeb(ROOT, paths.appDist, origin);
 }
 
 const js = (value: string) => JSON.stringify(value);
@@ -32,14 +44,14 @@ const js = (value: string) => JSON.stringify(value);
  * settings stay untouched: the app's package.json with another `main`, the app's build, Babel and
  * style settings, and a Metro configuration like the app's that reaches the app's node_modules.
  */
-function writeFloorProject(): void {
-  rmSync(FLOOR_PROJECT, { recursive: true, force: true });
-  mkdirSync(FLOOR_PROJECT, { recursive: true });
+function writeFloorProject(project: string): void {
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as Record<string, unknown>;
-  writeFileSync(path.join(FLOOR_PROJECT, 'package.json'), JSON.stringify({ ...pkg, name: 'kestrova-bench-floor', main: 'index.js' }, null, 2));
-  for (const file of ['app.config.ts', 'babel.config.js', 'global.css']) copyFileSync(path.join(ROOT, file), path.join(FLOOR_PROJECT, file));
+  writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...pkg, name: 'kestrova-bench-floor', main: 'index.js' }, null, 2));
+  for (const file of ['app.config.ts', 'babel.config.js', 'global.css']) copyFileSync(path.join(ROOT, file), path.join(project, file));
   writeFileSync(
-    path.join(FLOOR_PROJECT, 'tailwind.config.js'),
+    path.join(project, 'tailwind.config.js'),
     [
       `const base = require(${js(path.join(ROOT, 'tailwind.config.js'))});`,
       `module.exports = { ...base, content: [${js(path.join(ROOT, 'app', '**', '*.{ts,tsx}'))}] };`,
@@ -47,7 +59,7 @@ function writeFloorProject(): void {
     ].join('\n'),
   );
   writeFileSync(
-    path.join(FLOOR_PROJECT, 'metro.config.js'),
+    path.join(project, 'metro.config.js'),
     [
       "const path = require('path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
@@ -61,11 +73,11 @@ function writeFloorProject(): void {
       '',
     ].join('\n'),
   );
-  const entry = path.relative(FLOOR_PROJECT, FLOOR_SOURCE).split(path.sep).join('/');
-  writeFileSync(path.join(FLOOR_PROJECT, 'index.js'), `import './global.css';\nimport ${js(`${entry}/index`)};\n`);
+  const entry = path.relative(project, FLOOR_SOURCE).split(path.sep).join('/');
+  writeFileSync(path.join(project, 'index.js'), `import './global.css';\nimport ${js(`${entry}/index`)};\n`);
 }
 
-export function buildFloor(origin: string): void {
-  writeFloorProject();
-  exportWeb(FLOOR_PROJECT, FLOOR_DIST, origin);
+export function buildFloor(origin: string, paths: BenchPaths): void {
+  writeFloorProject(paths.floorProject);
+  exportWeb(paths.floorProject, paths.floorDist, origin);
 }
