@@ -45,6 +45,7 @@ const foreground = new Set<ForegroundEventHandler>();
 let background: BackgroundEventHandler | undefined;
 const systemShown = new Map<string, BrowserNotification>();
 let nextId = 1;
+let askedThisPage = false;
 
 function emit(type: NotificationEventType, notification: DisplayedNotification): void {
   const event = { type, notification };
@@ -111,6 +112,9 @@ export const localNotifications = {
     const api = browserApi();
     if (!api) return 'notDetermined';
     if (api.permission !== 'default') return STATUS[api.permission];
+    // One question a page: a prompt left unanswered is not put again at every notification.
+    if (askedThisPage) return 'notDetermined';
+    askedThisPage = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unanswered = new Promise<'default'>((resolve) => {
       timer = setTimeout(() => resolve('default'), PERMISSION_WAIT_MS);
