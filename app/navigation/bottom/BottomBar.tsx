@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { useColorScheme } from '@/ui/theme';
 
 import { HeaderOptions } from '../header/HeaderOptions';
-import { tabScreenLayout } from '../shell/ScreenBoundary';
+import { screenLayout } from '../shell/ScreenBoundary';
 import type { TabRouteName } from '../routes';
 import type { ScreenEntry } from '../types';
 import { BottomOptions } from './BottomOptions';
@@ -18,6 +19,16 @@ const Tabs = createBottomTabNavigator();
 const DETACH_INACTIVE_SCREENS = false;
 
 const TAB_BAR_STYLE = { height: 60, paddingTop: 5, paddingBottom: 5 } as const;
+
+// In a browser an attached screen under the focused one is still there for the
+// page (its texts found, its buttons reached): it is hidden, header and all,
+// without losing its layout or scroll position.
+const HIDDEN_SCENE = { visibility: 'hidden' } as object;
+type TabScreenProps = { navigation: { isFocused(): boolean } };
+const screenOptions = ({ navigation }: TabScreenProps) =>
+  Platform.OS === 'web' && !navigation.isFocused()
+    ? { tabBarStyle: TAB_BAR_STYLE, sceneStyle: HIDDEN_SCENE }
+    : { tabBarStyle: TAB_BAR_STYLE };
 
 export type BottomBarProps = { tabs: readonly ScreenEntry<TabRouteName>[] };
 
@@ -40,8 +51,8 @@ export function BottomBar({ tabs }: BottomBarProps) {
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
       detachInactiveScreens={DETACH_INACTIVE_SCREENS}
-      screenLayout={tabScreenLayout}
-      screenOptions={{ tabBarStyle: TAB_BAR_STYLE }}
+      screenLayout={screenLayout}
+      screenOptions={screenOptions}
     >
       {tabs.map((tab, index) => (
         <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} options={options[index]} />

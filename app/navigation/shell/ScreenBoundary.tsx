@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View } from 'react-native';
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { ErrorBoundary, ErrorView } from '@/ui/errors';
 
@@ -23,22 +22,4 @@ export function screenLayout({ children, route }: { children: ReactNode; route: 
       {children}
     </ErrorBoundary>
   );
-}
-
-// In a browser an attached tab screen under the focused one is still there for
-// the page (its texts can be found, its links reached): it is hidden without
-// losing its layout or scroll position.
-function AttachedTabScreen({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return (
-    <View style={{ flex: 1, visibility: focused ? 'visible' : 'hidden' } as object} aria-hidden={!focused}>
-      {children}
-    </View>
-  );
-}
-
-/** The layout of the bottom tabs' screens: the boundary, and on the web the hiding above. */
-export function tabScreenLayout(props: { children: ReactNode; route: { name: string } }) {
-  if (Platform.OS !== 'web') return screenLayout(props);
-  return <AttachedTabScreen>{screenLayout(props)}</AttachedTabScreen>;
 }

@@ -2,11 +2,11 @@
 export const MIN_TOUCH_SIZE = 44;
 
 /**
- * Padding that grows a control of the given drawn height to the minimum touch
- * height, with a negative margin of the same amount so that its layout and
- * drawing stay as they were.
+ * Grows a control drawn about `drawnHeight` high to the minimum touch height,
+ * its content centred, with a negative margin that gives the room back so
+ * that its layout and drawing stay as they were.
  */
 export function verticalTouchArea(drawnHeight: number) {
   const extra = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - drawnHeight) / 2));
-  return { paddingVertical: extra, marginVertical: -extra };
+  return { minHeight: drawnHeight + 2 * extra, justifyContent: 'center' as const, marginVertical: -extra };
 }
