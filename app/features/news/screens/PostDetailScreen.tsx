@@ -5,9 +5,9 @@ import { useContentLanguage } from '@/core/language';
 import { HeaderMenu, type DrawerParamList } from '@/navigation';
 import { usePostDetail } from '@/services/posts';
 
-import { PostDetail } from '../detail/PostDetail';
-import { buildPostPreview, type PostDetailRouteParams } from '../detail/postPreview';
-import { usePostViewedEvent } from '../detail/usePostViewedEvent';
+import { PostDetail } from '../components/detail/PostDetail';
+import { buildPostPreview, type PostDetailRouteParams } from '../components/detail/postPreview';
+import { usePostViewedEvent } from '../hooks/usePostViewedEvent';
 
 type PostDetailRoute = RouteProp<DrawerParamList, 'routes.hidden.post_detail'>;
 

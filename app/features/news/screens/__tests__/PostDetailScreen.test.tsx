@@ -11,7 +11,7 @@ import { sharePlatform } from '@/platform/share';
 import { fetchPost } from '@/services/posts/fetchers';
 import type { Post } from '@/services/posts';
 
-import { PostDetailScreen } from '../../screens/PostDetailScreen';
+import { PostDetailScreen } from '../PostDetailScreen';
 
 jest.mock('@/services/posts/fetchers', () => ({ fetchPost: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ analyticsService: { sendPostViewedEvent: jest.fn() } }));
