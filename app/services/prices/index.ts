@@ -5,5 +5,6 @@ export { LivePriceFeed, RETRY_FIRST_MS, RETRY_MAX_MS } from './LivePriceFeed';
 export type { LivePriceFeedOptions } from './LivePriceFeed';
 export { FLUSH_INTERVAL_MS, QuoteBatcher } from './quoteBatcher';
 export { useLivePrices, useSignalRUpdates } from './useSignalRUpdates';
+export { LiveQuotesStore, useLiveQuote, useLiveQuotes } from './liveQuotesStore';
 export type { LivePrices } from './useSignalRUpdates';
 export type { LiveFeedStatus, LiveQuote, LiveQuotes, QuoteUpdate } from './types';

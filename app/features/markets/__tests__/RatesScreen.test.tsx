@@ -29,12 +29,18 @@ jest.mock('@/services/api', () => ({
 // The mockLive feed has its own tests against a real price server; here it hands out a fixed map.
 let mockLive: { quotes: LiveQuotes; status: string } = { quotes: new Map(), status: 'mockLive' };
 const mockLiveCalls: { ids: string[]; active: boolean }[] = [];
-jest.mock('@/services/prices', () => ({
-  useLivePrices: (assets: { id: string }[], active: boolean) => {
-    mockLiveCalls.push({ ids: assets.map((a) => a.id), active });
-    return mockLive;
-  },
-}));
+jest.mock('@/services/prices', () => {
+  const stores = jest.requireActual('@/services/prices/liveQuotesStore');
+  const store = new stores.LiveQuotesStore();
+  return {
+    ...stores,
+    useLivePrices: (assets: { id: string }[], active: boolean) => {
+      mockLiveCalls.push({ ids: assets.map((a) => a.id), active });
+      if (store.getAll() !== mockLive.quotes) store.set(mockLive.quotes);
+      return { store, status: mockLive.status };
+    },
+  };
+});
 
 // Answers of the query cache reach the screen inside act.
 notifyManager.setNotifyFunction((fn) => act(fn));

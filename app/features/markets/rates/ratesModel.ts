@@ -1,6 +1,6 @@
 import type { RatesPreset } from '@/core/config';
 import type { TeletraderAsset } from '@/services/instruments';
-import type { LiveQuotes } from '@/services/prices';
+import type { LiveQuote, LiveQuotes } from '@/services/prices';
 
 export type RatesFilter = {
   searchQuery: string;
@@ -30,6 +30,11 @@ function allowedIds({ isShowingFavourites, favorites, selectedPresets, categorie
   return ids;
 }
 
+/** The instrument with the live fields of its latest quote; the others stay as fetched. */
+export function withLiveFields(instrument: TeletraderAsset, quote: LiveQuote | undefined): TeletraderAsset {
+  return quote ? { ...instrument, last: quote.last, changePercent: quote.changePercent, dateTime: quote.dateTime } : instrument;
+}
+
 /**
  * The instruments to show: live fields merged in, then those whose name holds
  * the search text (as typed, ignoring case), then the favourites or the
@@ -51,8 +56,7 @@ export function filterAndTransformData(
     if (search !== '' && !instrument.name.toLowerCase().includes(search)) continue;
     if (!allowed.has(instrument.id)) continue;
     seen.add(instrument.id);
-    const quote = live.get(instrument.id);
-    out.push(quote ? { ...instrument, last: quote.last, changePercent: quote.changePercent, dateTime: quote.dateTime } : instrument);
+    out.push(withLiveFields(instrument, live.get(instrument.id)));
   }
   return out;
 }

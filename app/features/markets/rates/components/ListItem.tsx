@@ -1,15 +1,16 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AD_SLOTS, adUnit } from '@/core/ads';
 import type { TeletraderAsset } from '@/services/instruments';
+import { useLiveQuote, type LiveQuotesStore } from '@/services/prices';
 import { AdsRender } from '@/ui/ads';
 import { Flags } from '@/ui/flags';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 import { formatChangePercentWithSymbol, roundNumber } from '../formats';
-import { isAdRow, type RatesRow } from '../ratesModel';
+import { isAdRow, withLiveFields, type RatesRow } from '../ratesModel';
 import { ListButtonFavorite } from './ListButtonFavorite';
 import { RatePriceSkeleton } from './RatePriceSkeleton';
 
@@ -18,6 +19,8 @@ export type ListItemProps = {
   isFavorite?: boolean;
   /** No live price can come for now: a dash instead of the placeholder. */
   priceUnavailable?: boolean;
+  /** Where the row reads its latest quote. */
+  quotes?: LiveQuotesStore;
   onToggleFavorite?: (id: string) => void;
   onOpen?: (instrument: TeletraderAsset) => void;
 };
@@ -52,8 +55,11 @@ function InstrumentPrice({ item, bold, unavailable }: { item: TeletraderAsset; b
   );
 }
 
-function ListItemBase({ item, isFavorite = false, priceUnavailable = false, onToggleFavorite, onOpen }: ListItemProps) {
-  const instrument = isAdRow(item) ? undefined : item;
+function ListItemBase({ item, isFavorite = false, priceUnavailable = false, quotes, onToggleFavorite, onOpen }: ListItemProps) {
+  const fetched = isAdRow(item) ? undefined : item;
+  const quote = useLiveQuote(quotes, fetched?.id ?? '');
+  // The instrument with its latest live fields, merged as the list model merges them.
+  const instrument = useMemo(() => (fetched ? withLiveFields(fetched, quote) : undefined), [fetched, quote]);
   const open = useCallback(() => {
     if (instrument) onOpen?.(instrument);
   }, [instrument, onOpen]);

@@ -43,8 +43,10 @@ export function RatesList() {
   const instruments = data ?? NONE;
   // Without live fields, so that a new quote never changes what is subscribed.
   const visible = useMemo(() => filterAndTransformData(instruments, NO_LIVE, filter), [instruments, filter]);
-  const { quotes, status } = useLivePrices(visible, isFocused);
-  const rows = useMemo(() => buildRatesRows(filterAndTransformData(visible, quotes, filter)), [visible, quotes, filter]);
+  const { store, status } = useLivePrices(visible, isFocused);
+  // The rows change with the list only: each row reads its own quote, so a
+  // publication redraws the rows whose price changed and not the list.
+  const rows = useMemo(() => buildRatesRows(visible), [visible]);
   const favorites = useMemo(() => new Set(filter.favorites), [filter.favorites]);
   const priceUnavailable = status === 'unavailable';
 
@@ -59,11 +61,12 @@ export function RatesList() {
         item={item}
         isFavorite={'id' in item && favorites.has(item.id)}
         priceUnavailable={priceUnavailable}
+        quotes={store}
         onToggleFavorite={toggleFavorite}
         onOpen={open}
       />
     ),
-    [favorites, priceUnavailable, toggleFavorite, open],
+    [favorites, priceUnavailable, store, toggleFavorite, open],
   );
 
   if (isLoading) {
