@@ -132,4 +132,8 @@ export function getDate(date: string | null | undefined, months: readonly string
 }
 
 /** A tooltip value: two decimals, or "-" when the release has no number there. */
-export const tooltipValue = (value: number | null | undefined): string => (finite(value) ? value.toFixed(2) : '-');
+export const tooltipValue = (value: number | null | undefined): string => {
+  if (!finite(value)) return '-';
+  const text = value.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+};

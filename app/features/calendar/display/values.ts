@@ -22,7 +22,10 @@ export function valueText(value: unknown): string | undefined {
 
 /** A number with exactly two decimals; none when it is not a number. */
 export function twoDecimals(value: unknown): string | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const text = value.toFixed(2);
+  // A small negative value rounds to zero, not to "-0.00".
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /**

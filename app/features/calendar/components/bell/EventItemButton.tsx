@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { CalendarSettings } from '@/services/calendar';
 import { icons, SvgIcon } from '@/ui/icons';
@@ -15,7 +15,7 @@ export type EventItemButtonProps = {
 };
 
 // A busy or waiting bell still takes the touch, so the row under it does not open.
-const ignorePress = () => undefined;
+const claimTouch = () => true;
 
 function EventItemButtonBase({ eventId, calendarSettings, className }: EventItemButtonProps) {
   const scheme = useColorScheme();
@@ -26,25 +26,27 @@ function EventItemButtonBase({ eventId, calendarSettings, className }: EventItem
   const fill = isFollowed ? 'bg-secondary-100' : 'bg-primary-300 dark:bg-primary-700';
   const blocked = isLoading || isWaiting || !eventId;
   return (
-    <Pressable
-      testID="follow-bell"
-      accessibilityRole="button"
-      accessibilityLabel={isFollowed ? 'Unfollow event' : 'Follow event'}
-      accessibilityState={{ checked: isFollowed, busy: isLoading, disabled: blocked }}
-      aria-pressed={isFollowed}
-      aria-busy={isLoading}
-      aria-disabled={blocked}
-      onPress={blocked ? ignorePress : onPress}
-      className={['h-10 w-10 items-center justify-center rounded-md active:opacity-70', fill, isWaiting && 'opacity-60', className]
-        .filter(Boolean)
-        .join(' ')}
-    >
-      {isLoading ? (
-        <ActivityIndicator testID="follow-bell-spinner" size="small" color={color} />
-      ) : (
-        <SvgIcon xml={isFollowed ? icons.bellFilled : icons.bell} size={24} color={color} />
-      )}
-    </Pressable>
+    <View onStartShouldSetResponder={claimTouch}>
+      <Pressable
+        testID="follow-bell"
+        accessibilityRole="button"
+        accessibilityLabel={isFollowed ? 'Unfollow event' : 'Follow event'}
+        accessibilityState={{ checked: isFollowed, busy: isLoading, disabled: blocked }}
+        aria-pressed={isFollowed}
+        aria-busy={isLoading}
+        disabled={blocked}
+        onPress={onPress}
+        className={['h-10 w-10 items-center justify-center rounded-md active:opacity-70', fill, isWaiting && 'opacity-60', className]
+          .filter(Boolean)
+          .join(' ')}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="follow-bell-spinner" size="small" color={color} />
+        ) : (
+          <SvgIcon xml={isFollowed ? icons.bellFilled : icons.bell} size={24} color={color} />
+        )}
+      </Pressable>
+    </View>
   );
 }
 

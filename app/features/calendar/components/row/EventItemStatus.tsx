@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Flag } from '@/ui/flags';
-
 import { RangeWithText } from './RangeWithText';
+import { RowFlag } from './RowFlag';
 
 function EventItemStatusBase({ countryCode, volatility }: { countryCode: string; volatility: string }) {
   return (
     <View className="w-20 items-center justify-center gap-1.5 px-2">
-      <Flag country={countryCode} className="justify-center" />
+      <RowFlag country={countryCode} />
       <RangeWithText type={volatility} />
     </View>
   );

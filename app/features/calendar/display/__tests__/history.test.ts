@@ -100,6 +100,7 @@ test.each([
 test.each([
   [2, '2.00'],
   [-0.125, '-0.13'],
+  [-0.001, '0.00'],
   [null, '-'],
   [Number.NaN, '-'],
 ])('tooltip value %p', (value, text) => {

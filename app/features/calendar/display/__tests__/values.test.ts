@@ -31,6 +31,7 @@ test('createSections: actual, consensus, previous and deviation; 0 reads 0, none
     { label: 'Dev.', value: '0.03' },
   ]);
   expect(createSections(null, null, null, null, '', '', null)[3]).toEqual({ label: 'Dev.', value: undefined });
+  expect(createSections(null, null, null, -0.0012, '', '', null)[3]).toEqual({ label: 'Dev.', value: '0.00' });
 });
 
 test.each([
