@@ -108,12 +108,28 @@ async function statFile(file: string): Promise<Stats | undefined> {
   }
 }
 
-/** Compressed off the main thread, at the strongest settings since each file is compressed once. */
+// Compression runs on the thread pool that the rest of the server shares
+// (file reads among them): brotli goes one file at a time, so that a burst of
+// large bundles never holds up the API's answers for seconds (a client with a
+// short time limit would give up on them).
+let compressing: Promise<unknown> = Promise.resolve();
+
+/**
+ * Compressed off the main thread, each file once: gzip at once (it is quick),
+ * brotli one file at a time and at its strongest only where that is quick.
+ */
 function compress(raw: Buffer, encoding: Encoding): Promise<Buffer> {
-  if (encoding === 'br') {
-    return brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } });
-  }
-  return gzipAsync(raw, { level: 9 });
+  if (encoding === 'gzip') return gzipAsync(raw, { level: 9 });
+  const run = () =>
+    brotliAsync(raw, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: raw.length > SLOW_BROTLI_BYTES ? 9 : 11,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+      },
+    });
+  const next = compressing.then(run, run);
+  compressing = next.catch(() => undefined);
+  return next;
 }
 
 /** A server of a web export that compresses text files once and keeps the bytes in memory. */

@@ -25,7 +25,7 @@ function searchHosts(): HostOption[] | undefined {
 // single local host has none, and the client's one-second connect limit would
 // give up on the first search of a busy start (the page's main thread still
 // working) with no second try.
-export const LOCAL_HOST_TIMEOUTS = { connect: 10_000, read: 15_000, write: 30_000 } as const;
+export const LOCAL_HOST_TIMEOUTS = { connect: 5_000, read: 8_000, write: 30_000 } as const;
 
 /** One hosted-search client for the pair; the key and the application id never reach a log. */
 export function createSearchClient(appId: string, key: string, index: string): SearchClient {

@@ -89,24 +89,26 @@ export function PullToRefresh({ onRefresh, refreshing = false, children, testID 
       }
     };
 
-    root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: true });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', end);
-    root.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    root.addEventListener('wheel', onWheel, { passive: true });
+    // Listened to on the way down, so that no list below can keep them from us.
+    const listen = { capture: true, passive: true } as const;
+    root.addEventListener('touchstart', onTouchStart, listen);
+    root.addEventListener('touchmove', onTouchMove, listen);
+    root.addEventListener('touchend', end, listen);
+    root.addEventListener('touchcancel', end, listen);
+    root.addEventListener('mousedown', onMouseDown, listen);
+    window.addEventListener('mousemove', onMouseMove, listen);
+    window.addEventListener('mouseup', end, listen);
+    root.addEventListener('wheel', onWheel, listen);
     return () => {
       clearTimeout(wheelReset);
-      root.removeEventListener('touchstart', onTouchStart);
-      root.removeEventListener('touchmove', onTouchMove);
-      root.removeEventListener('touchend', end);
-      root.removeEventListener('touchcancel', end);
-      root.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-      root.removeEventListener('wheel', onWheel);
+      root.removeEventListener('touchstart', onTouchStart, listen);
+      root.removeEventListener('touchmove', onTouchMove, listen);
+      root.removeEventListener('touchend', end, listen);
+      root.removeEventListener('touchcancel', end, listen);
+      root.removeEventListener('mousedown', onMouseDown, listen);
+      window.removeEventListener('mousemove', onMouseMove, listen);
+      window.removeEventListener('mouseup', end, listen);
+      root.removeEventListener('wheel', onWheel, listen);
     };
   }, []);
 

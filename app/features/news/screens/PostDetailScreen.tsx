@@ -22,13 +22,16 @@ export function PostDetailScreen() {
   const { data, isLoading, isError, refetch } = usePostDetail({ cultureName, id: params.id });
   usePostViewedEvent(data);
 
-  // The screen stays mounted between openings: an article that failed is
-  // asked for again each time it is shown (only a new focus retries, not the
-  // failure itself).
-  const failed = useRef(isError);
+  // The screen stays mounted between openings: an article that failed, or
+  // came back empty, is asked for again each time it is shown (only a new
+  // focus retries, not the failure itself).
+  // A failure, or an answer that held no article (empty or unreadable).
+  const hasId = params.id !== undefined && params.id !== null && String(params.id) !== '';
+  const missing = hasId && (isError || (!isLoading && !data));
+  const failed = useRef(missing);
   useEffect(() => {
-    failed.current = isError;
-  }, [isError]);
+    failed.current = missing;
+  }, [missing]);
   useFocusEffect(
     useCallback(() => {
       if (failed.current) refetch();

@@ -53,7 +53,7 @@ test('one client per id and key; an index change keeps it, a key change rebuilds
   expect(create).toHaveBeenCalledTimes(1);
   expect(create).toHaveBeenLastCalledWith('APP', 'secret-key', {
     hosts: [{ url: '127.0.0.1:8787', protocol: 'http', accept: 'readWrite' }],
-    timeouts: { connect: 10_000, read: 15_000, write: 30_000 },
+    timeouts: { connect: 5_000, read: 8_000, write: 30_000 },
   });
 
   setAlgolia({ appId: 'APP', key: 'secret-key', index: 'other' });
