@@ -1,7 +1,7 @@
 import type { OverTheAirUpdates } from './contract';
 
 // The web build is always the latest deployed page: there is nothing to update.
-export const updates = {
+export const updates: OverTheAirUpdates = {
   check: async () => false,
   fetchAndReload: async () => {
     globalThis.location?.reload();
@@ -10,4 +10,4 @@ export const updates = {
     globalThis.location?.reload();
   },
   isEmbeddedLaunch: () => true,
-} satisfies OverTheAirUpdates;
+};

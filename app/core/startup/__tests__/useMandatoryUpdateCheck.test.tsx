@@ -17,7 +17,7 @@ beforeEach(() => {
 
 it('the web build is never behind: a production start checks and shows nothing', async () => {
   check.mockRestore();
-  const { result, rerender } = renderHook(({ loaded }) => useMandatoryUpdateCheck(loaded), { initialProps: { loaded: false } });
+  const { result, rerender } = renderHook(({ loaded }: { loaded: boolean }) => useMandatoryUpdateCheck(loaded), { initialProps: { loaded: false } });
   rerender({ loaded: true });
   await act(async () => undefined);
   expect(result.current).toBe(false);
@@ -26,7 +26,7 @@ it('the web build is never behind: a production start checks and shows nothing',
 
 it('a production build with an update waits for the start, then blocks with the update alert', async () => {
   const spy = jest.spyOn(updates, 'check').mockResolvedValue(true);
-  const { result, rerender } = renderHook(({ loaded }) => useMandatoryUpdateCheck(loaded), { initialProps: { loaded: false } });
+  const { result, rerender } = renderHook(({ loaded }: { loaded: boolean }) => useMandatoryUpdateCheck(loaded), { initialProps: { loaded: false } });
   expect(spy).not.toHaveBeenCalled();
   rerender({ loaded: true });
   await waitFor(() => expect(result.current).toBe(true));
