@@ -6,10 +6,16 @@ import { LogLevel, logger } from '@/core/logger';
 import { sendLog } from '@/core/logger/remoteLog';
 import { onAppLoaded, onAppStartup, useMandatoryUpdateCheck } from '@/core/startup';
 import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
-import { TermsConditionsScreen } from '@/features/account/consent/TermsConditionsScreen';
+import { lazyScreen } from '@/navigation';
 import { useInitialTheme } from '@/ui/theme';
 
 import { MainContent } from './MainContent';
+
+// Seen once per installation: its legal texts and their HTML renderer are
+// fetched only when it is shown.
+const TermsConditionsScreen = lazyScreen(() =>
+  import('@/features/account/consent/TermsConditionsScreen').then((m) => m.TermsConditionsScreen),
+);
 
 const describeFailure = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);

@@ -11,7 +11,6 @@ import {
   requestNotificationPermission,
   subscribeToActiveTopics,
 } from '@/services/notifications/setup';
-import { SignalRService } from '@/services/realtime';
 import { useUserStore } from '@/services/user/userStore';
 
 import { handleNotificationNavigation } from './notificationNavigation';
@@ -57,7 +56,14 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { name: 'configureMessaging', run: () => configureMessaging(handleNotificationNavigation) },
   { name: 'initializeApiClient', run: () => initializeApiClient(() => useUserStore.getState()) },
   { name: 'initializeGoogleSignIn', run: () => initializeGoogleSignIn() },
-  { name: 'startPostConnection', run: () => SignalRService.getInstance().startPostConnection() },
+  {
+    name: 'startPostConnection',
+    // The hub client is fetched with this step, not with the first screen.
+    run: async () => {
+      const { SignalRService } = await import('@/services/realtime');
+      await SignalRService.getInstance().startPostConnection();
+    },
+  },
   { name: 'requestNotificationPermission', run: () => requestPermissionOnce() },
   { name: 'sendScreenView', run: (language) => analyticsService.sendScreenView('News/forex', language) },
   { name: 'setUser', run: () => analyticsService.setUser({ userId: useUserStore.getState().user?.id }) },

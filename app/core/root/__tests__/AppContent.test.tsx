@@ -38,7 +38,7 @@ describe('consent gate', () => {
     async (status) => {
       useGDPRStore.setState({ status });
       render(<AppContent />);
-      expect(screen.getByText('terms screen')).toBeOnTheScreen();
+      expect(await screen.findByText('terms screen')).toBeOnTheScreen();
       expect(screen.queryByText('main content')).toBeNull();
       await waitFor(() => expect(onAppStartup).toHaveBeenCalledTimes(1));
       expect(loaded).not.toHaveBeenCalled();
