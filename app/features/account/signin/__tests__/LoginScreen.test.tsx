@@ -89,6 +89,8 @@ test.each([
   fill('ada@example.com', 'secret');
   await submit();
   expect(currentRoute()).toBe(expected);
+  // The tab bar settles its switch on a short timer of its own: let it land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
 
 describe('Google, through the identity stand-in', () => {
