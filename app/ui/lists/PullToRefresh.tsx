@@ -91,24 +91,20 @@ export function PullToRefresh({ onRefresh, refreshing = false, children, testID 
 
     // Listened to on the way down, so that no list below can keep them from us.
     const listen = { capture: true, passive: true } as const;
-    root.addEventListener('touchstart', onTouchStart, listen);
-    root.addEventListener('touchmove', onTouchMove, listen);
-    root.addEventListener('touchend', end, listen);
-    root.addEventListener('touchcancel', end, listen);
-    root.addEventListener('mousedown', onMouseDown, listen);
-    window.addEventListener('mousemove', onMouseMove, listen);
-    window.addEventListener('mouseup', end, listen);
-    root.addEventListener('wheel', onWheel, listen);
+    const listeners: [EventTarget, string, (event: never) => void][] = [
+      [root, 'touchstart', onTouchStart],
+      [root, 'touchmove', onTouchMove],
+      [root, 'touchend', end],
+      [root, 'touchcancel', end],
+      [root, 'mousedown', onMouseDown],
+      [window, 'mousemove', onMouseMove],
+      [window, 'mouseup', end],
+      [root, 'wheel', onWheel],
+    ];
+    for (const [target, type, handler] of listeners) target.addEventListener(type, handler as EventListener, listen);
     return () => {
       clearTimeout(wheelReset);
-      root.removeEventListener('touchstart', onTouchStart, listen);
-      root.removeEventListener('touchmove', onTouchMove, listen);
-      root.removeEventListener('touchend', end, listen);
-      root.removeEventListener('touchcancel', end, listen);
-      root.removeEventListener('mousedown', onMouseDown, listen);
-      window.removeEventListener('mousemove', onMouseMove, listen);
-      window.removeEventListener('mouseup', end, listen);
-      root.removeEventListener('wheel', onWheel, listen);
+      for (const [target, type, handler] of listeners) target.removeEventListener(type, handler as EventListener, listen);
     };
   }, []);
 
