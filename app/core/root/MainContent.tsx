@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { logger } from '@/core/logger';
 import { DrawerAside, navigationRef, RouteName, ScreensProvider } from '@/navigation';
 import { IdentityChooserHost } from '@/platform/identityChooser';
 import { AccountDeletedBanner, GlobalLoadingOverlay } from '@/ui/overlays';
 
+import { preloadScreens } from './preloadScreens';
 import { screensTables } from './screens';
 
 function openSignUp(): void {
@@ -17,6 +18,7 @@ function openSignUp(): void {
 
 // The whole navigation, with the global overlays above every screen.
 export const MainContent = memo(function MainContent() {
+  useEffect(() => preloadScreens(screensTables), []);
   return (
     <ScreensProvider tables={screensTables}>
       <DrawerAside />
