@@ -14,4 +14,12 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist', 'bench', 'public'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 
+// Exports leave out the modules and exports that nothing uses (Expo's tree
+// shaking, which needs the transform to keep ES imports as they are).
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = withNativeWind(config, { input: './global.css' });
