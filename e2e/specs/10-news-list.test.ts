@@ -8,7 +8,7 @@ import { FEED_FILTERS } from '../fixtures/feeds';
 import { withApproved } from '../lib/app';
 import { screenshot } from '../lib/browser';
 import { swipeUp } from '../lib/gestures';
-import { control, requestsTo } from '../lib/sandbox';
+import { control, requestsTo, sandboxSearch } from '../lib/sandbox';
 import { browserSuite } from '../lib/suite';
 import { painted, waitForValue } from '../lib/wait';
 
@@ -45,6 +45,11 @@ async function waitForCards(page: Page, min = 1) {
 
 describe('news and analysis lists', () => {
   test('the first screen is News/forex with cards, one ad row before the sixth card, and paging', async () => {
+    // An article of the second page (the list asks for 15 a page), read before
+    // the app starts; the log is emptied after so that it holds the app's searches alone.
+    const secondPage = (await sandboxSearch(FEED_FILTERS.en.newsForex, 30))[20];
+    assert.ok(secondPage, 'the sandbox has a second page of News/forex');
+    await control.clearRequests();
     await withApproved(suite.browser, {}, async ({ page }) => {
       // The list draws only what is near the screen: the first six cards and the ad row.
       await waitForCards(page, 6);
@@ -77,6 +82,18 @@ describe('news and analysis lists', () => {
         'a second page of cards',
       );
       assert.ok((await searches()).some((s) => Number(s.page) === 1 && s.filters === FEED_FILTERS.en.newsForex), 'page 1 of the same feed');
+      // And its cards are there to be scrolled to.
+      const wanted = cards(page).filter({ hasText: secondPage.Title });
+      await waitForValue(
+        async () => {
+          const shown = await wanted.count();
+          if (shown === 0) await swipeUp(list);
+          return shown;
+        },
+        (n) => n > 0,
+        30000,
+        `the second page's "${secondPage.Title}"`,
+      );
     });
   });
 

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import type { AlgoliaPostHit } from '@/services/posts';
@@ -15,8 +14,6 @@ import { PostSkeletons } from './PostSkeleton';
 import { buildPostRows, isAdRow, rowKey, type PostRow } from './rows';
 
 export type AdBanner = { adUnit: string; size: string };
-
-const rowType = (row: PostRow) => (isAdRow(row) ? 'ad' : 'card');
 
 /** What the list's owner may do with it. */
 export type PostHitsListHandle = { scrollToTop(): void };
@@ -32,7 +29,7 @@ function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps
   const { status, refresh } = useInstantSearch({ catchError: true });
   const { items, isLastPage, showMore } = useInfiniteHits<AlgoliaPostHit & Record<string, unknown>>({ escapeHTML: false });
   const rows = useMemo(() => buildPostRows(items), [items]);
-  const listRef = useRef<FlashListRef<PostRow>>(null);
+  const listRef = useRef<FlatList<PostRow>>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   // With no error shown, nobody would pull a list that looks as if it were
@@ -62,8 +59,8 @@ function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps
     if (!isLastPage) showMore();
   }, [isLastPage, showMore]);
 
-  const renderItem = useCallback<ListRenderItem<PostRow>>(
-    ({ item }) =>
+  const renderItem = useCallback(
+    ({ item }: { item: PostRow }) =>
       isAdRow(item) ? (
         <AdsRender adUnit={adBanner.adUnit} size={adBanner.size} classname="py-2" />
       ) : (
@@ -96,13 +93,14 @@ function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps
 
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      <FlashList
+      <FlatList
         ref={listRef}
         testID="post-list"
         data={rows}
         keyExtractor={rowKey}
-        getItemType={rowType}
         renderItem={renderItem}
+        initialNumToRender={7}
+        maxToRenderPerBatch={16}
         ItemSeparatorComponent={PostDetailSeparator}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
