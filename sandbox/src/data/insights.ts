@@ -1,25 +1,13 @@
+import { TopicFilter } from '../../../app/services/research/enums';
+
 import { type Article, articleUrl } from './articles';
 import type { EventDate } from './calendar';
 import { imageUrl } from './images';
 import { pick, seeded } from './random';
 import type { SignalRecord } from './signals';
 
-/** The back end's tag ids of the research topics. */
-export const TOPIC_IDS: Record<string, string> = {
-  EURUSD: '3F2C6B1E-8A4D-4C6E-9B1A-2D7E5F8A0C11',
-  Bitcoin: '9B7D2E4F-1C3A-4E5B-8D6F-0A1B2C3D4E22',
-  GBPUSD: '5E8F1A2B-3C4D-4E6F-9A0B-1C2D3E4F5A33',
-  Ethereum: '7A1B2C3D-4E5F-4A6B-8C9D-0E1F2A3B4C44',
-  USDJPY: '2C3D4E5F-6A7B-4C8D-9E0F-1A2B3C4D5E55',
-  USDCAD: '8D9E0F1A-2B3C-4D4E-8F5A-6B7C8D9E0F66',
-  AUDUSD: '4F5A6B7C-8D9E-4F0A-9B1C-2D3E4F5A6B77',
-  TechnicalAnalysis: '6B7C8D9E-0F1A-4B2C-8D3E-4F5A6B7C8D88',
-  Oil: '1A2B3C4D-5E6F-4A7B-9C8D-9E0F1A2B3C99',
-  FundamentalAnalysis: 'C3D4E5F6-A7B8-4C9D-8E0F-A1B2C3D4E5AA',
-  Psychology: 'e5f6a7b8-c9d0-4e1f-8a2b-c3d4e5f6a7bb',
-  UserQuestion: 'f6a7b8c9-d0e1-4f2a-9b3c-d4e5f6a7b8cc',
-  Gold: 'A7B8C9D0-E1F2-4A3B-8C4D-E5F6A7B8C9DD',
-};
+/** The back end's tag ids of the research topics: the app's own table of them. */
+export const TOPIC_IDS: Record<string, string> = TopicFilter;
 
 const MARKETS: Record<string, number> = { forex: 1, cryptos: 2, stocks: 3, commodities: 4 };
 const CATEGORIES = ['analysis', 'education', 'review', 'warning'] as const;
