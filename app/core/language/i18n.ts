@@ -1,29 +1,15 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import {
-  translationDe,
-  translationEn,
-  translationEs,
-  translationId,
-  translationRu,
-  translationVi,
-  translationZh,
-} from '@/i18n';
+import { translationEn } from '@/i18n/en';
 
 import { DEFAULT_LANGUAGE } from './languages';
+import { tableBackend } from './tableBackend';
 
-// Tables by resource key. "zh-CN" has no table of its own: i18next tries the
-// region code, then its base "zh", then the fallback.
-export const resources = {
-  de: translationDe,
-  en: translationEn,
-  es: translationEs,
-  id: translationId,
-  ru: translationRu,
-  vi: translationVi,
-  zh: translationZh,
-} as const;
+// English is in memory from the start; the other tables come through the
+// backend when their language is first chosen. "zh-CN" has no table of its
+// own: i18next tries the region code, then its base "zh", then the fallback.
+export const resources = { en: translationEn } as const;
 
 /**
  * The one translation instance (i18next's default one, so that any component's
@@ -32,14 +18,17 @@ export const resources = {
  */
 export const i18n = i18next;
 
-void i18n.use(initReactI18next).init({
+void i18n.use(initReactI18next).use(tableBackend).init({
   resources,
+  // Bundled English plus tables the backend fetches on demand; a change of
+  // language resolves once its table is in.
+  partialBundledLanguages: true,
   lng: DEFAULT_LANGUAGE,
   fallbackLng: {
     'zh-CN': ['zh', DEFAULT_LANGUAGE],
     default: [DEFAULT_LANGUAGE],
   },
-  // Resources are in memory: finish set-up before the first look-up.
+  // English is in memory: finish set-up before the first look-up.
   initAsync: false,
   // Texts go to native text views, never into HTML.
   interpolation: { escapeValue: false },

@@ -20,11 +20,20 @@ const TermsConditionsScreen = lazyScreen(() =>
 const describeFailure = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+// The stored interface language, or English for anything else.
+const startLanguage = (): string => {
+  const stored = useLanguageStore.getState().language;
+  return isLanguage(stored) ? stored : 'en';
+};
+
 // The consent gate: nothing but the terms screen until the user has agreed.
 export function AppContent() {
   const language = useLanguageStore((state) => state.language);
   const status = useGDPRStore((state) => state.status);
   const [loaded, setLoaded] = useState(false);
+  // Another language's table is fetched at start: the screens wait for it
+  // rather than showing English for a moment.
+  const [languageReady, setLanguageReady] = useState(() => startLanguage() === 'en');
   const runStarted = useRef(false);
   const firstCommitDone = useRef(false);
 
@@ -35,13 +44,14 @@ export function AppContent() {
   useEffect(() => {
     onAppStartup().catch(() => undefined);
     const stored = useLanguageStore.getState().language;
-    if (isLanguage(stored)) {
-      logger.info('Setting stored language:', stored);
-      void i18n.changeLanguage(stored);
-    } else {
-      logger.info('Setting default language: English', { systemLanguage: i18n.language, storedLanguage: stored });
-      void i18n.changeLanguage('en');
-    }
+    const language = startLanguage();
+    if (language === stored) logger.info('Setting stored language:', stored);
+    else logger.info('Setting default language: English', { systemLanguage: i18n.language, storedLanguage: stored });
+    // A table that cannot be fetched leaves the texts in English.
+    i18n
+      .changeLanguage(language)
+      .catch((error: unknown) => logger.warn('language table unavailable', { language, error: describeFailure(error) }))
+      .finally(() => setLanguageReady(true));
     firstCommitDone.current = true;
   }, []);
 
@@ -58,8 +68,8 @@ export function AppContent() {
       .finally(() => setLoaded(true));
   }, [status, language]);
 
-  return useMemo(
-    () => (status === GDPRStatusType.Approved ? <MainContent /> : <TermsConditionsScreen />),
-    [status],
-  );
+  return useMemo(() => {
+    if (!languageReady) return null;
+    return status === GDPRStatusType.Approved ? <MainContent /> : <TermsConditionsScreen />;
+  }, [status, languageReady]);
 }

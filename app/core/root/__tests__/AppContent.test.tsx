@@ -56,12 +56,37 @@ describe('consent gate', () => {
     expect(loaded).toHaveBeenCalledTimes(1);
   });
 
-  it('a returning user gets the main content at the first render', async () => {
+  it('a returning user in English gets the main content at the first render', async () => {
     useGDPRStore.setState({ status: GDPRStatusType.Approved });
-    useLanguageStore.setState({ language: 'es' });
     render(<AppContent />);
     expect(screen.getByText('main content')).toBeOnTheScreen();
+    await waitFor(() => expect(loaded).toHaveBeenCalledWith('en'));
+  });
+
+  it('a returning user in another language gets the main content once its table is in, never in English first', async () => {
+    useGDPRStore.setState({ status: GDPRStatusType.Approved });
+    useLanguageStore.setState({ language: 'es' });
+    const seen: string[] = [];
+    const change = jest.spyOn(i18n, 'changeLanguage');
+    render(<AppContent />);
+    if (screen.queryByText('main content')) seen.push(i18n.language);
+    expect(await screen.findByText('main content')).toBeOnTheScreen();
+    seen.push(i18n.language);
+    expect(seen).toEqual(['es']);
+    expect(i18n.t('routes.bottom_tabs.home')).toBe('Inicio');
     await waitFor(() => expect(loaded).toHaveBeenCalledWith('es'));
+    change.mockRestore();
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it('a language table that cannot be fetched leaves the main content in English', async () => {
+    useGDPRStore.setState({ status: GDPRStatusType.Approved });
+    useLanguageStore.setState({ language: 'ru' });
+    const change = jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('chunk failed'));
+    render(<AppContent />);
+    expect(await screen.findByText('main content')).toBeOnTheScreen();
+    expect(i18n.t('routes.bottom_tabs.home')).toBe('Home');
+    change.mockRestore();
   });
 });
 

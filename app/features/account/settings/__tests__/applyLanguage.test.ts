@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { analyticsService } from '@/core/analytics';
 import { useLanguageStore } from '@/core/language';
 import { i18n } from '@/core/language/i18n';
@@ -24,10 +26,11 @@ it.each([
   ['zh-CN', '首页'],
   ['id', 'Beranda'],
   ['en', 'Home'],
-])('choosing %s switches the texts and stores the code, once each', (code, home) => {
+])('choosing %s switches the texts and stores the code, once each', async (code, home) => {
   expect(applyLanguage(code)).toBe(true);
   expect(changeLanguage.mock.calls).toEqual([[code]]);
-  expect(i18n.language).toBe(code);
+  // The table may still be on its way: the texts switch when it is in.
+  await waitFor(() => expect(i18n.language).toBe(code));
   expect(i18n.t('routes.bottom_tabs.home')).toBe(home);
   expect(useLanguageStore.getState().language).toBe(code);
   expect(setUserProperty.mock.calls).toEqual([['language', code]]);

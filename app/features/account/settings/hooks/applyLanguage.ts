@@ -16,7 +16,8 @@ export function applyLanguage(code: string): boolean {
     return false;
   }
   logger.info('changeLanguage: selected', { code });
-  // Not awaited: the tables are in memory and the texts redraw on their own.
+  // Not awaited: a table fetched for the first time arrives on its own and
+  // the texts redraw then.
   void i18n.changeLanguage(code);
   useLanguageStore.getState().setLanguage(code);
   return true;
