@@ -2,3 +2,4 @@ export { AlgoliaProvider, useAlgolia } from './AlgoliaProvider';
 export type { AlgoliaContextValue } from './AlgoliaProvider';
 export { createSearchClient } from './createSearchClient';
 export type { SearchClient } from './createSearchClient';
+export * from './session';

@@ -1,13 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
 
 import { isHttpUrl } from '@/platform/browser';
-import { htmlFormatter, postDetailStyles, sanitizeHtml } from '@/ui/html';
+import { postDetailStyles, useHtmlEngine } from '@/ui/html';
 import { useColorScheme } from '@/ui/theme';
 
 import { openArticleLink } from './articleLinks';
 import { postDetailElementModels, postDetailRenderers } from './htmlElements';
+import { PostDetailSkeleton } from './PostDetailSkeleton';
 
 export type PostDetailHtmlViewProps = {
   html: string;
@@ -16,15 +17,20 @@ export type PostDetailHtmlViewProps = {
 };
 
 function PostDetailHtmlViewBase({ html, baseUrl }: PostDetailHtmlViewProps) {
+  const engine = useHtmlEngine();
   const scheme = useColorScheme() ?? 'light';
   const { width } = useWindowDimensions();
   const styles = useMemo(() => postDetailStyles(scheme), [scheme]);
+  const elementModels = useMemo(() => (engine ? postDetailElementModels(engine) : undefined), [engine]);
   // The web pages' markup is prepared first; the sanitiser comes last, so what
   // the renderer gets is safe and within its size caps whatever the preparation
   // did. Relative links and pictures are read against the article's own web address.
   const source = useMemo(
-    () => ({ html: sanitizeHtml(htmlFormatter(html)), ...(baseUrl && isHttpUrl(baseUrl) ? { baseUrl } : {}) }),
-    [html, baseUrl],
+    () =>
+      engine
+        ? { html: engine.sanitizeHtml(engine.htmlFormatter(html)), ...(baseUrl && isHttpUrl(baseUrl) ? { baseUrl } : {}) }
+        : undefined,
+    [engine, html, baseUrl],
   );
 
   const onPress = useCallback<NonNullable<RenderersProps['a']['onPress']>>(
@@ -37,15 +43,20 @@ function PostDetailHtmlViewBase({ html, baseUrl }: PostDetailHtmlViewProps) {
 
   return (
     <ScrollView testID="post-html">
-      <RenderHTML
-        contentWidth={width}
-        source={source}
-        tagsStyles={styles}
-        classesStyles={styles}
-        customHTMLElementModels={postDetailElementModels}
-        renderers={postDetailRenderers}
-        renderersProps={renderersProps}
-      />
+      {engine && source && elementModels ? (
+        <engine.RenderHTML
+          contentWidth={width}
+          source={source}
+          tagsStyles={styles}
+          classesStyles={styles}
+          customHTMLElementModels={elementModels}
+          renderers={postDetailRenderers}
+          renderersProps={renderersProps}
+        />
+      ) : (
+        // The renderer is fetched on demand: the article's placeholder meanwhile.
+        <PostDetailSkeleton />
+      )}
     </ScrollView>
   );
 }

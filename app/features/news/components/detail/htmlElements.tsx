@@ -1,14 +1,9 @@
 import { ScrollView } from 'react-native';
-import {
-  HTMLContentModel,
-  HTMLElementModel,
-  type CustomBlockRenderer,
-  type CustomRendererProps,
-  type TBlock,
-} from 'react-native-render-html';
+import type { CustomBlockRenderer, CustomRendererProps, TBlock } from 'react-native-render-html';
 
 import { AD_SLOTS, adUnit } from '@/core/ads';
 import { AdsRender } from '@/ui/ads';
+import type { HtmlEngine } from '@/ui/html';
 
 /** Class of the publisher's wide currency price tables, which scroll sideways. */
 export const CURRENCY_TABLE_CLASS = 'kvo-major-currency-prices-currency-prices-table';
@@ -16,22 +11,24 @@ export const CURRENCY_TABLE_CLASS = 'kvo-major-currency-prices-currency-prices-t
 const RECTANGLE_SIZE = '300x250';
 
 /** Element models of article HTML: hidden form inputs, bold labels and the ad element. */
-export const postDetailElementModels = {
-  input: HTMLElementModel.fromCustomModel({
-    tagName: 'input',
-    contentModel: HTMLContentModel.block,
-    mixedUAStyles: { display: 'none' },
-  }),
-  label: HTMLElementModel.fromCustomModel({
-    tagName: 'label',
-    contentModel: HTMLContentModel.block,
-    mixedUAStyles: { fontWeight: 'bold' },
-  }),
-  adbanner: HTMLElementModel.fromCustomModel({
-    tagName: 'adbanner',
-    contentModel: HTMLContentModel.block,
-  }),
-};
+export function postDetailElementModels({ HTMLElementModel, HTMLContentModel }: Pick<HtmlEngine, 'HTMLElementModel' | 'HTMLContentModel'>) {
+  return {
+    input: HTMLElementModel.fromCustomModel({
+      tagName: 'input',
+      contentModel: HTMLContentModel.block,
+      mixedUAStyles: { display: 'none' },
+    }),
+    label: HTMLElementModel.fromCustomModel({
+      tagName: 'label',
+      contentModel: HTMLContentModel.block,
+      mixedUAStyles: { fontWeight: 'bold' },
+    }),
+    adbanner: HTMLElementModel.fromCustomModel({
+      tagName: 'adbanner',
+      contentModel: HTMLContentModel.block,
+    }),
+  };
+}
 
 /** The in-article ad: the "300x250" slot, whatever the element holds. */
 export const adbannerRenderer: CustomBlockRenderer = () => (

@@ -1,21 +1,21 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Modal, View } from 'react-native';
-import { useInstantSearch, useRefinementList } from 'react-instantsearch-core';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRefinementList, useRefinements, type FacetSetting } from '@/services/search';
 import { useModalContext } from '@/ui/overlays';
 import { colors } from '@/ui/theme';
 
 import useFilterPostStore from '../../stores/filterPostStore';
 import { FilterActions } from './FilterActions';
 import { FilterHeader } from './FilterHeader';
-import type { FacetItem } from './FilterItem';
 import { FilterItems } from './FilterItems';
 import { FILTER_TITLE_KEYS } from './titles';
 
 export const TAGS_ATTRIBUTE = 'Tags';
-const FACET = { attribute: TAGS_ATTRIBUTE, operator: 'or', limit: 9999 } as const;
+/** The tags offered by the filter, with the counts of an "or" refinement. */
+export const TAGS_FACET: FacetSetting = { attribute: TAGS_ATTRIBUTE, limit: 9999 };
 
 export type AlgoliaFilterModalProps = {
   /** The route of the list's top tab. */
@@ -28,8 +28,8 @@ function AlgoliaFilterModalBase({ page, filterTags, onChange }: AlgoliaFilterMod
   const { t } = useTranslation();
   const { state, setState, currentPage } = useModalContext();
   // Stays mounted with the list, so the applied tags outlive the dialog's content.
-  const { items } = useRefinementList(FACET);
-  const { setIndexUiState } = useInstantSearch();
+  const { items } = useRefinementList(TAGS_FACET.attribute, TAGS_FACET.limit);
+  const { setRefinements } = useRefinements();
   const visible = currentPage === page && state[page] === true;
   const [ready, setReady] = useState(false);
 
@@ -44,17 +44,13 @@ function AlgoliaFilterModalBase({ page, filterTags, onChange }: AlgoliaFilterMod
 
   const close = useCallback(() => setState(page, false), [setState, page]);
 
-  // Replaces every refinement but the query (and the fixed settings) with the
+  // Replaces every refinement (the query and the fixed settings stay) with the
   // page's stored tags, in one step and one search.
   const onSeeResults = useCallback(() => {
     const tags = [...useFilterPostStore.getState().getPageFilters(page)];
-    setIndexUiState(({ query, configure }) => ({
-      ...(query !== undefined ? { query } : {}),
-      ...(configure !== undefined ? { configure } : {}),
-      ...(tags.length > 0 ? { refinementList: { [TAGS_ATTRIBUTE]: tags } } : {}),
-    }));
+    setRefinements({ [TAGS_ATTRIBUTE]: tags });
     setState(page, false);
-  }, [setIndexUiState, setState, page]);
+  }, [setRefinements, setState, page]);
 
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onShow={onShow} onRequestClose={() => undefined}>
@@ -62,7 +58,7 @@ function AlgoliaFilterModalBase({ page, filterTags, onChange }: AlgoliaFilterMod
         <FilterHeader title={t(FILTER_TITLE_KEYS[page] ?? 'components.filter.title')} onClose={close} />
         {ready ? (
           <>
-            <FilterItems onChange={onChange} filterTags={filterTags} items={items as FacetItem[]} />
+            <FilterItems onChange={onChange} filterTags={filterTags} items={items} />
             <FilterActions onChange={onChange} onSeeResults={onSeeResults} />
           </>
         ) : (

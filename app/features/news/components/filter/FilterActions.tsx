@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { useClearRefinements } from 'react-instantsearch-core';
 import { useTranslation } from 'react-i18next';
 
+import { useClearRefinements } from '@/services/search';
 import { ButtonText, ButtonTextSecondary } from '@/ui/buttons';
 import { useModalContext } from '@/ui/overlays';
 
@@ -16,7 +16,7 @@ export type FilterActionsProps = {
 export function FilterActions({ onChange, onSeeResults }: FilterActionsProps) {
   const { t } = useTranslation();
   const { currentPage } = useModalContext();
-  const { refine: clearRefinements } = useClearRefinements({ excludedAttributes: ['query'] });
+  const { refine: clearRefinements } = useClearRefinements();
   const count = useFilterPostStore((state) => (currentPage ? (state.filterCount[currentPage] ?? 0) : 0));
   const removeAllFilters = useFilterPostStore((state) => state.removeAllFilters);
 

@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Configure, InstantSearch } from 'react-instantsearch-core';
 
 import { adUnit, AD_SLOTS } from '@/core/ads';
 import { isValidAlgoliaConfig, useConfigStore } from '@/core/config';
 import { useContentLanguage } from '@/core/language';
 import { parseRequestToQueryParams, type PostType } from '@/services/posts';
-import { useAlgolia, type SearchClient } from '@/services/search';
+import { SearchSessionProvider, useAlgolia, type SearchClient, type SearchSettings } from '@/services/search';
 import { AdsRender } from '@/ui/ads';
 
-import { AlgoliaFilterModal } from '../filter/AlgoliaFilterModal';
+import { AlgoliaFilterModal, TAGS_FACET } from '../filter/AlgoliaFilterModal';
 import { SearchboxView } from '../search/SearchboxView';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from './highlight';
 import { PostHitsList, type AdBanner, type PostHitsListHandle } from './PostHitsList';
@@ -28,7 +27,7 @@ export type PostCollectionProps = {
   adBanner: AdBanner;
 };
 
-const FUTURE = { preserveSharedStateOnUnmount: true } as const;
+const FACETS = [TAGS_FACET] as const;
 const SPONSORED_UNIT = adUnit(AD_SLOTS.Sponsored);
 
 /** One tab's article list over the hosted search index. */
@@ -44,6 +43,10 @@ export function PostCollection({ page, categories, contentType, tags, filterTags
   const filters = useMemo(
     () => parseRequestToQueryParams({ language, categories, tags, take }),
     [language, categories, tags, take],
+  );
+  const settings = useMemo<SearchSettings>(
+    () => ({ hitsPerPage: take, filters, highlightPreTag: HIGHLIGHT_PRE_TAG, highlightPostTag: HIGHLIGHT_POST_TAG }),
+    [take, filters],
   );
   const identity = useMemo(
     () => searchIdentity(contentType, categories, tags, language, refreshCount),
@@ -66,19 +69,13 @@ export function PostCollection({ page, categories, contentType, tags, filterTags
   return (
     <View className="flex-1">
       <AdsRender adUnit={SPONSORED_UNIT} size="120x34" />
-      <InstantSearch key={identity} searchClient={client} indexName={algolia.index} future={FUTURE}>
-        <Configure
-          hitsPerPage={take}
-          filters={filters}
-          highlightPreTag={HIGHLIGHT_PRE_TAG}
-          highlightPostTag={HIGHLIGHT_POST_TAG}
-        />
+      <SearchSessionProvider key={identity} client={client} indexName={algolia.index} settings={settings} facets={FACETS}>
         <SearchboxView />
         <SearchboxNoResultsBoundary fallback={<SearchboxNoResults />}>
           <PostHitsList ref={listRef} adBanner={adBanner} onRecreateClient={onRecreateClient} />
         </SearchboxNoResultsBoundary>
         <AlgoliaFilterModal page={page} filterTags={filterTags} onChange={scrollToTop} />
-      </InstantSearch>
+      </SearchSessionProvider>
     </View>
   );
 }

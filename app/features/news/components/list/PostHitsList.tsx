@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import type { AlgoliaPostHit } from '@/services/posts';
+import { useInfiniteHits, useSearchStatus } from '@/services/search';
 import { AdsRender } from '@/ui/ads';
 import { RowBoundary } from '@/ui/errors';
 import { PullToRefresh } from '@/ui/lists';
@@ -26,8 +26,8 @@ export type PostHitsListProps = {
 
 function PostHitsListBase({ adBanner, onRecreateClient, ref }: PostHitsListProps) {
   // A failed search is caught here: the list stays as it is, nothing is shown.
-  const { status, refresh } = useInstantSearch({ catchError: true });
-  const { items, isLastPage, showMore } = useInfiniteHits<AlgoliaPostHit & Record<string, unknown>>({ escapeHTML: false });
+  const { status, refresh } = useSearchStatus();
+  const { items, isLastPage, showMore } = useInfiniteHits<AlgoliaPostHit>();
   const rows = useMemo(() => buildPostRows(items), [items]);
   const listRef = useRef<FlatList<PostRow>>(null);
   const [refreshing, setRefreshing] = useState(false);

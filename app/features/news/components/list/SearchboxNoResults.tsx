@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useInstantSearch } from 'react-instantsearch-core';
 
+import { useSearchResults } from '@/services/search';
 import { Text } from '@/ui/text';
 
 /** The query of the last answer (or of the search state before any answer). */
 function useCurrentQuery(): string {
-  const { results, indexUiState } = useInstantSearch();
-  return results?.query ?? indexUiState.query ?? '';
+  const { results, query } = useSearchResults();
+  return results?.query ?? query;
 }
 
 export function SearchboxNoResults() {
@@ -25,9 +25,8 @@ export type SearchboxNoResultsBoundaryProps = { children: ReactNode; fallback: R
 
 /** Shows `fallback` above the list once the service has answered with no hits. */
 export function SearchboxNoResultsBoundary({ children, fallback }: SearchboxNoResultsBoundaryProps) {
-  const { results } = useInstantSearch();
-  const answered = !!results && !(results as { __isArtificial?: boolean }).__isArtificial;
-  const empty = answered && results.nbHits === 0;
+  const { results } = useSearchResults();
+  const empty = !!results && results.nbHits === 0;
   return (
     <View className="flex-1">
       {empty ? fallback : null}

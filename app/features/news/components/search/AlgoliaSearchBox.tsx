@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View, type TextStyle } from 'react-native';
-import { useSearchBox } from 'react-instantsearch-core';
 import { useTranslation } from 'react-i18next';
 
+import { useSearchBox } from '@/services/search';
 import { icons, SvgIcon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 

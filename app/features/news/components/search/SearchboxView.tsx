@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useSearchBox } from 'react-instantsearch-core';
+
+import { useSearchBox } from '@/services/search';
 
 import useSearchBoxStore from '../../stores/searchBoxStore';
 import { AlgoliaSearchBox } from './AlgoliaSearchBox';
