@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, boolean, looseObject, number, optional, record, string, type ZodMiniType } from 'zod/mini';
 
 import type { RemoteConfigKey } from './types';
 
@@ -11,27 +11,27 @@ import type { RemoteConfigKey } from './types';
  * a filter without tags), and members nobody reads are kept as sent.
  */
 
-const texts = z.array(z.string());
+const texts = array(string());
 
 /** "algolia": the hosted-search settings; empty texts are left to `isValidAlgoliaConfig`. */
-export const algoliaConfigSchema = z.looseObject({
-  appId: z.string(),
-  index: z.string(),
-  key: z.string(),
+export const algoliaConfigSchema = looseObject({
+  appId: string(),
+  index: string(),
+  key: string(),
 });
 
 /** One article list's filter in one language. */
-export const postFilterSchema = z.looseObject({
+export const postFilterSchema = looseObject({
   categories: texts,
-  tags: texts.optional(),
-  filterTags: texts.optional(),
+  tags: optional(texts),
+  filterTags: optional(texts),
 });
 
-const feedFilters = z.record(z.string(), postFilterSchema).optional();
+const feedFilters = optional(record(string(), postFilterSchema));
 
 /** "postFilter": hits per page and, per feed, language code to filter. */
-export const postFiltersSchema = z.looseObject({
-  take: z.number(),
+export const postFiltersSchema = looseObject({
+  take: number(),
   newsForex: feedFilters,
   newsStocks: feedFilters,
   newsCryptos: feedFilters,
@@ -41,18 +41,18 @@ export const postFiltersSchema = z.looseObject({
 });
 
 /** One instrument category of the rates tab. */
-export const ratesPresetSchema = z.looseObject({
-  localization: z.record(z.string(), z.string()),
+export const ratesPresetSchema = looseObject({
+  localization: record(string(), string()),
   assets: texts,
-  isDeprecated: z.boolean().optional(),
+  isDeprecated: optional(boolean()),
 });
 
 /** "ratesCategories": category key to its preset. */
-export const ratesCategoriesSchema = z.record(z.string(), ratesPresetSchema);
+export const ratesCategoriesSchema = record(string(), ratesPresetSchema);
 
 /** The schema of each remote key's value. */
 export const REMOTE_CONFIG_SCHEMAS = {
   algolia: algoliaConfigSchema,
   postFilter: postFiltersSchema,
   ratesCategories: ratesCategoriesSchema,
-} as const satisfies Record<RemoteConfigKey, z.ZodType>;
+} as const satisfies Record<RemoteConfigKey, ZodMiniType>;

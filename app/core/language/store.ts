@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { object } from 'zod/mini';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -11,7 +11,7 @@ import { DEFAULT_LANGUAGE, isLanguage, type Languages } from './languages';
 export const LANGUAGE_STORE_NAME = 'language-store';
 
 /** The saved fields of "language-store": a stored code is kept even when it is none of `Languages`. */
-export const languageStoreSchema = z.object({ language: storedText<Languages>() });
+export const languageStoreSchema = object({ language: storedText<Languages>() });
 
 export type LanguageState = {
   /**

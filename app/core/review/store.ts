@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { boolean, nullable, number, object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -26,11 +26,11 @@ export type RateAppState = RateAppFields & {
 export const RATE_APP_STORE_NAME = 'rate-app';
 
 /** The saved fields of "rate-app" (`shownThisSession` is never saved). */
-export const rateAppStoreSchema = z.object({
-  appRated: z.boolean(),
-  interactionCount: z.number(),
-  promptCount: z.number(),
-  lastPromptDate: z.number().nullable(),
+export const rateAppStoreSchema = object({
+  appRated: boolean(),
+  interactionCount: number(),
+  promptCount: number(),
+  lastPromptDate: nullable(number()),
 });
 
 export const useRateAppStore = create<RateAppState>()(

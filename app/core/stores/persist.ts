@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { custom, type ZodMiniObject, type ZodMiniType } from 'zod/mini';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { logger } from '@/core/logger';
@@ -8,9 +8,9 @@ import { persistStorage } from './storage';
 /*
  * A persisted store, the whole pattern:
  *
- *   export const ratesSchema = z.object({          // exactly the saved fields
- *     favorites: z.array(z.string()),
- *     isShowingFavourites: z.boolean(),
+ *   export const ratesSchema = object({              // exactly the saved fields (zod/mini)
+ *     favorites: array(string()),
+ *     isShowingFavourites: boolean(),
  *   });
  *
  *   const useRatesStore = create<RatesState>()(
@@ -34,7 +34,7 @@ export type DataFields<S> = {
   string;
 
 /** The schema of a store's saved fields: each member must produce a value of its field's type. */
-export type PersistSchema<S> = z.ZodObject & { shape: { [K in DataFields<S>]?: z.ZodType<S[K]> } };
+export type PersistSchema<S> = ZodMiniObject & { shape: { [K in DataFields<S>]?: ZodMiniType<S[K]> } };
 
 /**
  * A saved text kept as it was stored even when it is none of `T`'s values
@@ -42,7 +42,7 @@ export type PersistSchema<S> = z.ZodObject & { shape: { [K in DataFields<S>]?: z
  * is refused. Readers check it (`isLanguage`, `isColorScheme`, ...) before use.
  */
 export const storedText = <T extends string>() =>
-  z.custom<T>((value) => typeof value === 'string', { message: 'expected a text' });
+  custom<T>((value) => typeof value === 'string', { error: 'expected a text' });
 
 type Plain = Record<string, unknown>;
 
@@ -76,7 +76,7 @@ function bareJsonStorage<S>(): PersistStorage<S> {
  * under `name` and restores them synchronously when the store is created.
  */
 export function persistOptions<S extends object>(name: string, schema: PersistSchema<S>): PersistOptions<S, Partial<S>> {
-  const shape = schema.shape as Record<string, z.ZodType>;
+  const shape = schema.shape as Record<string, ZodMiniType>;
   const fields = Object.keys(shape) as (keyof S & string)[];
   return {
     name,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { maxLength, minLength, record as recordOf, string, unknown } from 'zod/mini';
 
 /*
  * Push messages come from outside: every field is checked here before
@@ -61,8 +61,10 @@ const MAX_DATA_FIELDS = 50;
 const MAX_DATA_TEXT = 4000;
 const MAX_IMAGE_ADDRESS = 4000;
 
-const record = z.record(z.string(), z.unknown());
-const text = z.string();
+const record = recordOf(string(), unknown());
+const text = string();
+const dataText = string().check(maxLength(MAX_DATA_TEXT));
+const imageAddress = string().check(minLength(1), maxLength(MAX_IMAGE_ADDRESS));
 
 const shorten = (value: string, max: number): string => (value.length > max ? `${value.slice(0, max - 1)}…` : value);
 
@@ -81,7 +83,7 @@ export function parseNotificationData(value: unknown, leftOut: string[] = []): N
   let count = 0;
   for (const [key, entry] of Object.entries(parsed.data)) {
     if (key === 'fcm_options' && typeof entry !== 'string') continue; // read for the picture only
-    const asText = text.max(MAX_DATA_TEXT).safeParse(entry);
+    const asText = dataText.safeParse(entry);
     if (!asText.success || count >= MAX_DATA_FIELDS) {
       leftOut.push(`data.${key.slice(0, 40)}`);
       continue;
@@ -112,7 +114,7 @@ function pictureOf(data: unknown, leftOut: string[]): string | undefined {
   }
   const image = checked.data.image;
   if (image === undefined) return undefined;
-  const parsed = text.min(1).max(MAX_IMAGE_ADDRESS).safeParse(image);
+  const parsed = imageAddress.safeParse(image);
   if (!parsed.success) {
     leftOut.push('data.fcm_options.image');
     return undefined;

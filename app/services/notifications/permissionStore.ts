@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { boolean, enum as zEnum, nullable, object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -33,10 +33,10 @@ export const useNotificationPermissionStore = create<NotificationPermissionState
     }),
     persistOptions<NotificationPermissionState>(
       NOTIFICATIONS_STORAGE_KEY,
-      z.object({
-        authorizationStatus: z.enum(STATUSES).nullable(),
-        hasRequestedPermission: z.boolean(),
-        isInitialized: z.boolean(),
+      object({
+        authorizationStatus: nullable(zEnum(STATUSES)),
+        hasRequestedPermission: boolean(),
+        isInitialized: boolean(),
       }),
     ),
   ),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { boolean, object, record, string } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -49,9 +49,9 @@ export const useNotificationTopicsStore = create<NotificationTopicsState>()(
     }),
     persistOptions<NotificationTopicsState>(
       NOTIFICATION_TOPICS_STORAGE_KEY,
-      z.object({
-        enabledTopics: z.record(z.string(), z.boolean()),
-        isInitialized: z.boolean(),
+      object({
+        enabledTopics: record(string(), boolean()),
+        isInitialized: boolean(),
       }),
     ),
   ),

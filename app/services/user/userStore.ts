@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { minLength, nullable, number, object, optional, string, union } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -25,19 +25,19 @@ export type UserState = {
 export type UserStoreState = UserState;
 
 /** The user as the store holds it once restored (the tokens come from the secure storage). */
-export const userSchema = z.object({
-  id: z.string().min(1),
-  userId: z.string().optional(),
-  email: z.string(),
-  name: z.string().optional(),
+export const userSchema = object({
+  id: string().check(minLength(1)),
+  userId: optional(string()),
+  email: string(),
+  name: optional(string()),
   authProvider: storedText<AuthProvider>(),
-  accessToken: z.string().min(1),
-  refreshToken: z.string(),
-  expiresIn: z.union([z.number(), z.string()]).optional(),
-  tokenType: z.string().optional(),
+  accessToken: string().check(minLength(1)),
+  refreshToken: string(),
+  expiresIn: optional(union([number(), string()])),
+  tokenType: optional(string()),
 });
 
-export const userStoreSchema = z.object({ user: userSchema.nullable() });
+export const userStoreSchema = object({ user: nullable(userSchema) });
 
 function userStoreOptions() {
   const options = persistOptions<UserState>(USER_STORAGE_KEY, userStoreSchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -14,7 +14,7 @@ export const THEME_STORE_NAME = 'theme-store-v2';
 export type StoredColorScheme = ColorScheme | '';
 
 /** The saved field of "theme-store-v2"; start-up replaces a text that is not a scheme. */
-export const themeStoreSchema = z.object({ colorScheme: storedText<StoredColorScheme>() });
+export const themeStoreSchema = object({ colorScheme: storedText<StoredColorScheme>() });
 
 export type ThemeState = {
   colorScheme: StoredColorScheme;

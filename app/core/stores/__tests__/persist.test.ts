@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, int, nullable, number, object, string, trim } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -17,11 +17,11 @@ type Sample = {
 };
 
 const NAME = 'sample-store';
-const sampleSchema = z.object({
+const sampleSchema = object({
   mode: storedText<Sample['mode']>(),
-  count: z.number().int(),
-  tags: z.array(z.string().trim()),
-  when: z.number().nullable(),
+  count: int(),
+  tags: array(string().check(trim())),
+  when: nullable(number()),
 });
 
 const initial = { mode: 'a', count: 0, tags: [], when: null, notSaved: 'start' } as const;

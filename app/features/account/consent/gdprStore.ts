@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -13,7 +13,7 @@ export enum GDPRStatusType {
 export const GDPR_STORE_NAME = 'gdpr-storage';
 
 /** The saved field of "gdpr-storage"; an unknown status is kept and counts as not agreed. */
-export const gdprStoreSchema = z.object({ status: storedText<GDPRStatusType>() });
+export const gdprStoreSchema = object({ status: storedText<GDPRStatusType>() });
 
 type GDPRState = {
   status: GDPRStatusType;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, boolean, maxLength, minLength, object, string } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -32,16 +32,16 @@ export type FilterCalendarState = {
 
 export const FILTER_CALENDAR_STORE_NAME = 'filter-calendar-storage';
 
-const codes = z.array(z.string().min(1).max(16));
+const codes = array(string().check(minLength(1), maxLength(16)));
 
 /**
  * The saved fields of "filter-calendar-storage". A saved filter record that
  * lacks one of its two lists, or holds anything but short texts in them,
  * starts from the initial filters.
  */
-export const filterCalendarStoreSchema = z.object({
-  firstShow: z.boolean(),
-  multipleFilterCount: z.object({ volatility: codes, countries: codes }),
+export const filterCalendarStoreSchema = object({
+  firstShow: boolean(),
+  multipleFilterCount: object({ volatility: codes, countries: codes }),
 });
 
 const initialFilters = (): MultipleFilterCount => ({ volatility: [], countries: [...DEFAULT_COUNTRY_CODES] });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, int, nonnegative, object, record, string } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -26,9 +26,9 @@ export const FILTER_POST_STORE_NAME = 'filter-post-storage';
  * texts (filters) or whole numbers (filterCount); anything else starts from
  * the empty map.
  */
-export const filterPostStoreSchema = z.object({
-  filters: z.record(z.string(), z.array(z.string())),
-  filterCount: z.record(z.string(), z.number().int().nonnegative()),
+export const filterPostStoreSchema = object({
+  filters: record(string(), array(string())),
+  filterCount: record(string(), int().check(nonnegative())),
 });
 
 const listOf = (filters: PageFilters, page: string): string[] => {

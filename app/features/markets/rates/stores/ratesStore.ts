@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, boolean, object, pipe, string, transform } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -29,13 +29,19 @@ const unique = (list: readonly string[]): string[] => [...new Set(list)];
  * ["Default"] (the list is never left without a category); repeated keys or
  * ids are kept once.
  */
-export const ratesStoreSchema = z.object({
-  selectedPresets: z
-    .array(z.string())
-    .transform((keys) => unique(keys.filter((key) => key !== '')))
-    .transform((keys) => (keys.length > 0 ? keys : [DEFAULT_PRESET])),
-  favorites: z.array(z.string()).transform(unique),
-  isShowingFavourites: z.boolean(),
+export const ratesStoreSchema = object({
+  selectedPresets: pipe(
+    array(string()),
+    transform((keys: string[]) => {
+      const kept = unique(keys.filter((key) => key !== ''));
+      return kept.length > 0 ? kept : [DEFAULT_PRESET];
+    }),
+  ),
+  favorites: pipe(
+    array(string()),
+    transform((ids: string[]) => unique(ids)),
+  ),
+  isShowingFavourites: boolean(),
 });
 
 const useRatesStore = create<RatesState>()(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, object, pipe, transform, unknown } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -42,10 +42,13 @@ export type InsightsFilterState = InsightsFilters & {
 // A restored list keeps the values the request can send, once each, in their
 // order: an unknown market would have the server refuse every page.
 const knownList = <T extends string>(isKnown: (value: unknown) => value is T) =>
-  z.array(z.unknown()).transform((list) => [...new Set(list.filter(isKnown))]);
+  pipe(
+    array(unknown()),
+    transform((list: unknown[]) => [...new Set(list.filter(isKnown))]),
+  );
 
 /** The saved fields of "insights-filter-storage": the three applied lists and nothing else. */
-export const insightsFilterStoreSchema = z.object({
+export const insightsFilterStoreSchema = object({
   markets: knownList(isMarketFilter),
   categories: knownList(isCategoryFilter),
   topics: knownList(isTopicFilter),
