@@ -1,6 +1,9 @@
-export { AD_BANNER_ELEMENT, htmlFormatter } from './htmlFormatter';
+// The light part of the HTML kit, safe to import anywhere. The renderer, the
+// sanitiser and the preparation of outside HTML are in the engine, reached
+// through `useHtmlEngine` / `preloadHtmlEngine` only.
 export { postDetailStyles } from './postDetailStyles';
 export type { PostDetailStyleKey, PostDetailStyles } from './postDetailStyles';
-export { HTML_LIMITS, sanitizeHtml } from './sanitize';
 export type { HtmlLimits } from './sanitize';
 export { safeContentUrl } from './contentUrl';
+export { preloadHtmlEngine, useHtmlEngine } from './htmlEngine';
+export type { HtmlEngine } from './htmlEngine';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguageStore } from '@/core/language';
 import { ButtonText, ButtonTextSecondary } from '@/ui/buttons';
+import { useHtmlEngine } from '@/ui/html';
 import { Text } from '@/ui/text';
 import { useColorScheme } from '@/ui/theme';
 
@@ -16,6 +16,7 @@ import { TermsConditionsStyles } from './termsStyles';
 const H_PADDING = 16;
 
 export function TermsConditionsScreen() {
+  const engine = useHtmlEngine();
   const { t } = useTranslation(undefined, { keyPrefix: 'screens.terms_conditions' });
   const language = useLanguageStore((state) => state.language);
   const scheme = useColorScheme();
@@ -27,7 +28,8 @@ export function TermsConditionsScreen() {
     <SafeAreaView className="flex-1 bg-primary-100 dark:bg-primary-900" testID="terms-screen">
       <TermsConditionsHeader />
       <ScrollView className="flex-1" contentContainerStyle={{ padding: H_PADDING }}>
-        <RenderHtml contentWidth={width - H_PADDING * 2} source={source} tagsStyles={tagsStyles} />
+        {/* The renderer is fetched on demand; the document shows once it is there. */}
+        {engine ? <engine.RenderHTML contentWidth={width - H_PADDING * 2} source={source} tagsStyles={tagsStyles} /> : null}
       </ScrollView>
       <View className="border-t border-primary-300 px-4 pb-4 pt-3 dark:border-primary-700">
         <Text className="mb-3 text-sm text-black dark:text-white font-bold">

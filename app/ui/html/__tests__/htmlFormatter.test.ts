@@ -1,4 +1,4 @@
-import { htmlFormatter } from '..';
+import { htmlFormatter } from '../engine';
 
 const AD = '<adbanner></adbanner>';
 

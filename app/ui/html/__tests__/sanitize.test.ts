@@ -1,4 +1,4 @@
-import { HTML_LIMITS, sanitizeHtml } from '..';
+import { HTML_LIMITS, sanitizeHtml } from '../engine';
 
 describe('sanitizeHtml', () => {
   test.each([

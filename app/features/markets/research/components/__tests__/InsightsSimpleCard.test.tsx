@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { openBrowserAsync } from '@/platform/browser';
 import { mapInsight, type InsightAnswerItem } from '@/services/research';
+import { preloadHtmlEngine } from '@/ui/html';
 
 import { InsightsSimpleCard } from '../card/InsightsSimpleCard';
 import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
@@ -18,6 +19,8 @@ jest.mock('@/platform/browser', () => ({
 }));
 
 const client = newTestQueryClient();
+// the renderer is loaded on demand: here it is in place before the first render
+beforeAll(() => preloadHtmlEngine());
 afterAll(() => client.clear());
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { RenderHTMLConfigProvider, RenderHTMLSource, type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
 
-import { sanitizeHtml } from '@/ui/html';
+import { useHtmlEngine } from '@/ui/html';
 import { Text } from '@/ui/text';
 
 import { openInsightLink } from './links';
@@ -22,12 +22,15 @@ const RENDERERS_PROPS = { a: { onPress: onLinkPress } };
 
 function InsightContentBase({ title, description }: InsightContentProps) {
   const { t } = useTranslation();
+  const engine = useHtmlEngine();
   const [expanded, setExpanded] = useState(false);
   const text = description ?? '';
   // Cutting the preview out happens before the sanitiser, so whatever the cut
   // leaves is still read by it; both forms go through it last.
-  const html = useMemo(() => sanitizeHtml(expanded ? text : buildInsightPreview(text)), [expanded, text]);
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(
+    () => (engine ? { html: engine.sanitizeHtml(expanded ? text : buildInsightPreview(text)) } : undefined),
+    [engine, expanded, text],
+  );
   const expand = useCallback(() => setExpanded(true), []);
 
   return (
@@ -35,9 +38,12 @@ function InsightContentBase({ title, description }: InsightContentProps) {
       <Text numberOfLines={2} ellipsizeMode="tail" className="font-bold text-xl text-black dark:text-white">
         {title ?? ''}
       </Text>
-      <RenderHTMLConfigProvider defaultTextProps={expanded ? EXPANDED_TEXT : COLLAPSED_TEXT} renderersProps={RENDERERS_PROPS}>
-        <RenderHTMLSource source={source} contentWidth={CONTENT_WIDTH} />
-      </RenderHTMLConfigProvider>
+      {/* The list's provider waits for the engine, so the text is normally there with the card. */}
+      {engine && source ? (
+        <engine.RenderHTMLConfigProvider defaultTextProps={expanded ? EXPANDED_TEXT : COLLAPSED_TEXT} renderersProps={RENDERERS_PROPS}>
+          <engine.RenderHTMLSource source={source} contentWidth={CONTENT_WIDTH} />
+        </engine.RenderHTMLConfigProvider>
+      ) : null}
       {expanded ? null : (
         // Offered for every insight, lists too: the lines past the preview are otherwise never shown.
         <Pressable accessibilityRole="button" onPress={expand} testID="insight-read-more">

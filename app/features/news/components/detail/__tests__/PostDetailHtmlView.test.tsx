@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { openBrowserAsync } from '@/platform/browser';
+import { preloadHtmlEngine } from '@/ui/html';
 
 import { PostDetailHtmlView } from '../PostDetailHtmlView';
 
@@ -26,6 +27,9 @@ const body = [
 ].join('');
 
 describe('PostDetailHtmlView', () => {
+  // the renderer is loaded on demand: here it is in place before the first render
+  beforeAll(() => preloadHtmlEngine());
+
   beforeEach(() => {
     jest.mocked(openBrowserAsync).mockClear();
     // the test runner has no image loader: size requests stay unanswered and
