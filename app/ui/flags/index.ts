@@ -1,15 +1,22 @@
-export { countryFlagIcons } from './countryFlagIcons';
-export type { CountryFlagKey } from './countryFlagIcons';
-export { instrumentFlagIcons } from './instrumentFlagIcons';
-export type { InstrumentFlagKey } from './instrumentFlagIcons';
+// The flag kit. The drawings themselves are not here: they load on demand
+// (`useFlagIcons`, `preloadFlagIcons`), and the components draw an empty frame
+// of the same size until they arrive.
+export { COUNTRY_FLAG_KEYS, INSTRUMENT_FLAG_KEYS } from './flagKeys';
+export type { CountryFlagKey, InstrumentFlagKey } from './flagKeys';
+export { loadFlagIcons, loadedFlagIcons, preloadFlagIcons, useFlagIcons } from './flagIconsLoader';
+export type { FlagIcons } from './flagIconsLoader';
 export {
   countryFlag,
   countryFlagCodes,
   countryFlagKey,
   cryptoAndIndexFlags,
+  hasCountryFlag,
   indexes,
+  instrumentIcon,
   instrumentIconKey,
+  instrumentIconKeys,
   instrumentIcons,
+  isCountryFlagKey,
 } from './lookup';
 export type { InstrumentIcon } from './lookup';
 export { Flag } from './Flag';

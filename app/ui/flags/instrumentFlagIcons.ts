@@ -24,6 +24,8 @@
  * OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
  * SOFTWARE.
  */
+import type { InstrumentFlagKey } from './flagKeys';
+
 const FLAG_AEX = "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"512\" height=\"512\" viewBox=\"0 0 512 512\"><path fill=\"#ae1c28\" d=\"M0 0h512v170.7H0z\"/><path fill=\"#fff\" d=\"M0 170.7h512v170.6H0z\"/><path fill=\"#21468b\" d=\"M0 341.3h512V512H0z\"/></svg>";
 const FLAG_BCH = "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"512\" height=\"512\" fill=\"none\" viewBox=\"0 0 512 512\"><g transform=\"translate(0 0) scale(16)\"><g fill=\"none\" fill-rule=\"evenodd\"><circle cx=\"16\" cy=\"16\" fill=\"#0AC18E\" r=\"16\"/><path d=\"M21.207 10.534c-.776-1.972-2.722-2.15-4.988-1.71l-.807-2.813-1.712.491.786 2.74c-.45.128-.908.27-1.363.41l-.79-2.758-1.711.49.805 2.813c-.368.114-.73.226-1.085.328l-.003-.01-2.362.677.525 1.83s1.258-.388 1.243-.358c.694-.199 1.035.139 1.2.468l.92 3.204c.047-.013.11-.029.184-.04l-.181.052 1.287 4.49c.032.227.004.612-.48.752.027.013-1.246.356-1.246.356l.247 2.143 2.228-.64c.415-.117.825-.227 1.226-.34l.817 2.845 1.71-.49-.807-2.815a65.74 65.74 0 001.372-.38l.802 2.803 1.713-.491-.814-2.84c2.831-.991 4.638-2.294 4.113-5.07-.422-2.234-1.724-2.912-3.471-2.836.848-.79 1.213-1.858.642-3.3zm-.65 6.77c.61 2.127-3.1 2.929-4.26 3.263l-1.081-3.77c1.16-.333 4.704-1.71 5.34.508zm-2.322-5.09c.554 1.935-2.547 2.58-3.514 2.857l-.98-3.419c.966-.277 3.915-1.455 4.494.563z\" fill=\"#fff\" fill-rule=\"nonzero\"/></g></g></svg>";
 const FLAG_BRENT_OIL = "<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"512\" height=\"512\" fill=\"none\" viewBox=\"0 0 512 512\"><rect width=\"512\" height=\"512\" fill=\"#F54336\"/><path fill=\"#FFFFFF\" d=\"M256 118C222 176 166 244 166 304a90 90 0 0 0 180 0c0-60-56-128-90-186z\"/></svg>";
@@ -63,6 +65,4 @@ export const instrumentFlagIcons = {
   flag_xau: FLAG_XAU,
   flag_xmr: FLAG_XMR,
   flag_xrp: FLAG_XRP,
-} as const;
-
-export type InstrumentFlagKey = keyof typeof instrumentFlagIcons;
+} as const satisfies Record<InstrumentFlagKey, string>;

@@ -1,5 +1,7 @@
-import { countryFlagIcons } from './countryFlagIcons';
-import { instrumentFlagIcons } from './instrumentFlagIcons';
+// Keys and codes of the drawing tables, without the drawings (those come
+// through flagIconsLoader.ts).
+import { COUNTRY_FLAG_KEYS, INSTRUMENT_FLAG_KEYS, type CountryFlagKey, type InstrumentFlagKey } from './flagKeys';
+import type { FlagIcons } from './flagIconsLoader';
 
 /** Instrument names with an icon of their own, matched exactly (same case). */
 export const cryptoAndIndexFlags: readonly string[] = [
@@ -49,19 +51,20 @@ export const indexes: readonly string[] = [
   'WIG20',
 ];
 
-const lookUp = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+const countryKeys: ReadonlySet<string> = new Set(COUNTRY_FLAG_KEYS);
+const instrumentKeys: ReadonlySet<string> = new Set(INSTRUMENT_FLAG_KEYS);
 
 /** The table key of a country code: "flag_" + the code in lower case. */
 export const countryFlagKey = (code: string | null | undefined): string => `flag_${(code ?? '').toLowerCase()}`;
 
-/** The flag drawing of a country code, or undefined when the table has none. */
-export const countryFlag = (code: string | null | undefined): string | undefined =>
-  lookUp(countryFlagIcons, countryFlagKey(code));
+/** Whether a key is one of the country flag table. */
+export const isCountryFlagKey = (key: string): key is CountryFlagKey => countryKeys.has(key);
+
+/** Whether the table has a flag for a country code (in any case). */
+export const hasCountryFlag = (code: string | null | undefined): boolean => isCountryFlagKey(countryFlagKey(code));
 
 /** The country codes the table offers, in its order ("flag_emu" gives "EMU"). */
-export const countryFlagCodes = (): string[] =>
-  Object.keys(countryFlagIcons).map((key) => key.slice('flag_'.length).toUpperCase());
+export const countryFlagCodes = (): string[] => COUNTRY_FLAG_KEYS.map((key) => key.slice('flag_'.length).toUpperCase());
 
 /**
  * The icon key of one part of an instrument name: its own icon for the names
@@ -75,16 +78,32 @@ export function instrumentIconKey(part: string): string {
   return `flag_${country === 'eu' ? 'emu' : country}`;
 }
 
-/** Country flags and instrument icons in one table; instrument icons win a shared key. */
-const iconSource: Readonly<Record<string, string>> = { ...countryFlagIcons, ...instrumentFlagIcons };
+/** The icon keys of an instrument name such as "EUR/USD" or "DAX"; parts without an icon are dropped. */
+export function instrumentIconKeys(name: string | null | undefined): string[] {
+  return (name ?? '')
+    .split('/')
+    .map(instrumentIconKey)
+    .filter((key) => instrumentKeys.has(key) || countryKeys.has(key));
+}
+
+/** The flag drawing of a country code, or undefined when the table has none. */
+export const countryFlag = (code: string | null | undefined, icons: FlagIcons): string | undefined => {
+  const key = countryFlagKey(code);
+  return isCountryFlagKey(key) ? icons.countryFlagIcons[key] : undefined;
+};
+
+/** The drawing of an instrument icon key; instrument icons win a key a country shares. */
+export function instrumentIcon(key: string, icons: FlagIcons): string | undefined {
+  if (instrumentKeys.has(key)) return icons.instrumentFlagIcons[key as InstrumentFlagKey];
+  return isCountryFlagKey(key) ? icons.countryFlagIcons[key] : undefined;
+}
 
 export type InstrumentIcon = { key: string; xml: string };
 
 /** The icons of an instrument name such as "EUR/USD" or "DAX"; parts without one are dropped. */
-export function instrumentIcons(name: string | null | undefined): InstrumentIcon[] {
-  return (name ?? '').split('/').flatMap((part) => {
-    const key = instrumentIconKey(part);
-    const xml = lookUp(iconSource, key);
+export function instrumentIcons(name: string | null | undefined, icons: FlagIcons): InstrumentIcon[] {
+  return instrumentIconKeys(name).flatMap((key) => {
+    const xml = instrumentIcon(key, icons);
     return xml ? [{ key, xml }] : [];
   });
 }

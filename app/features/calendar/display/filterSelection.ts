@@ -1,6 +1,6 @@
 // The country grid of the calendar filter: its entries, its selection and
 // which preset ("All", "Default") the selection matches.
-import { countryFlagIcons } from '@/ui/flags';
+import { COUNTRY_FLAG_KEYS } from '@/ui/flags';
 
 import { DEFAULT_COUNTRY_CODES } from '../stores/calendarCountries';
 
@@ -17,7 +17,7 @@ export const flagRename = (code: string): GridEntry => ({ name: `flag_${code.toL
 export const flagUppercase = ({ name }: GridEntry): string => name.replace(/^flag_/, '').toUpperCase();
 
 /** Every entry of the flag table, in its key order. */
-export const GRID_ENTRIES: readonly GridEntry[] = Object.keys(countryFlagIcons).map((name) => ({ name }));
+export const GRID_ENTRIES: readonly GridEntry[] = COUNTRY_FLAG_KEYS.map((name) => ({ name }));
 export const GRID_CODES: readonly string[] = GRID_ENTRIES.map(flagUppercase);
 
 /** Consecutive rows of `size` items; the last one shorter when the count does not divide. */

@@ -3,17 +3,26 @@ import { StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import {
+  COUNTRY_FLAG_KEYS,
   Flag,
   Flags,
+  INSTRUMENT_FLAG_KEYS,
   countryFlag,
   countryFlagCodes,
-  countryFlagIcons,
   cryptoAndIndexFlags,
   indexes,
-  instrumentFlagIcons,
   instrumentIconKey,
   instrumentIcons,
+  loadFlagIcons,
+  type FlagIcons,
 } from '..';
+import { countryFlagIcons } from '../countryFlagIcons';
+import { instrumentFlagIcons } from '../instrumentFlagIcons';
+
+const icons: FlagIcons = { countryFlagIcons, instrumentFlagIcons };
+
+// The components draw at once once the drawings are here (flagLoading.test.tsx covers the wait).
+beforeAll(() => loadFlagIcons());
 
 describe('country flag table', () => {
   it('holds 52 keys in order, "flag_uk" between "flag_ua" and "flag_us"', () => {
@@ -24,6 +33,11 @@ describe('country flag table', () => {
     expect(keys.slice(keys.indexOf('flag_ua'), keys.indexOf('flag_ua') + 3)).toEqual(['flag_ua', 'flag_uk', 'flag_us']);
     expect([...keys].sort()).toEqual(keys);
     expect(new Set(Object.values(countryFlagIcons)).size).toBe(51);
+  });
+
+  it('the key lists without drawings match the tables', () => {
+    expect(COUNTRY_FLAG_KEYS).toEqual(Object.keys(countryFlagIcons));
+    expect(INSTRUMENT_FLAG_KEYS).toEqual(Object.keys(instrumentFlagIcons));
   });
 
   it('every drawing is a 512-unit square SVG document', () => {
@@ -39,11 +53,11 @@ describe('country flag table', () => {
     ['EMU', 'flag_emu'],
     ['emu', 'flag_emu'],
   ] as const)('"%s" draws %s', (code, key) => {
-    expect(countryFlag(code)).toBe(countryFlagIcons[key]);
+    expect(countryFlag(code, icons)).toBe(countryFlagIcons[key]);
   });
 
   it.each(['XX', '', 'flag_us', 'U', 'constructor', '__proto__', null, undefined])('"%s" has no drawing', (code) => {
-    expect(countryFlag(code)).toBeUndefined();
+    expect(countryFlag(code, icons)).toBeUndefined();
   });
 
   it('the codes the calendar filter offers', () => {
@@ -97,13 +111,13 @@ describe('instrument icons', () => {
     ['', []],
     [null, []],
   ])('"%s" shows %j', (name, keys) => {
-    expect(instrumentIcons(name).map((icon) => icon.key)).toEqual(keys);
+    expect(instrumentIcons(name, icons).map((icon) => icon.key)).toEqual(keys);
   });
 
   it('"NASDAQ" and "SP 500" show the drawing of "Dollar Index Spot"', () => {
-    const [dollar] = instrumentIcons('Dollar Index Spot');
-    expect(instrumentIcons('NASDAQ')[0]?.xml).toBe(dollar?.xml);
-    expect(instrumentIcons('SP 500')[0]?.xml).toBe(dollar?.xml);
+    const [dollar] = instrumentIcons('Dollar Index Spot', icons);
+    expect(instrumentIcons('NASDAQ', icons)[0]?.xml).toBe(dollar?.xml);
+    expect(instrumentIcons('SP 500', icons)[0]?.xml).toBe(dollar?.xml);
   });
 
   it('lists 21 index symbols', () => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Platform, View } from 'react-native';
 
-import { countryFlag, Flag } from '@/ui/flags';
+import { countryFlag, Flag, useFlagIcons } from '@/ui/flags';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -13,9 +13,11 @@ const dataUri = (xml: string) => `data:image/svg+xml;charset=utf-8,${encodeURICo
 // In a browser every drawn flag is a live SVG tree whose ids and <use> links
 // the page resolves again whenever another one is inserted, which a list
 // recycling its rows does all the time. There each flag is an image of the
-// same drawing instead; phones draw the kit's flag.
+// same drawing instead; phones draw the kit's flag. Until the drawings are
+// here the frame stays empty.
 function WebFlag({ country }: { country: string }) {
-  const xml = countryFlag(country);
+  const icons = useFlagIcons();
+  const xml = icons && countryFlag(country, icons);
   return (
     <View testID="flag" className="w-full flex-row items-center justify-center gap-2.5">
       <View

@@ -1,10 +1,10 @@
 import { highlightTarget, PremiumTabs } from '../premiumTabs';
-import { assetFlagDrawings, instrumentName, parseAssetForFlags, signalFlag } from '../components/card/assetFlags';
+import { assetFlagCountries, assetFlagDrawings, instrumentName, parseAssetForFlags, signalFlag } from '../components/card/assetFlags';
 import { impactFill } from '../components/card/ImpactBar';
 import { buildInsightPreview } from '../components/card/preview';
 import { relatedPostParams } from '../components/card/relatedPostParams';
 import { buildInsightRows, concatPages } from '../components/insights/rows';
-import { countryFlagIcons } from '@/ui/flags';
+import { loadFlagIcons, type FlagIcons } from '@/ui/flags';
 import { colors } from '@/ui/theme';
 import type { Insight } from '@/services/research';
 
@@ -41,11 +41,15 @@ describe('asset split', () => {
     expect(instrumentName(asset)).toBe(name);
   });
 
-  test('flags: "eu" is the euro area, a code without a drawing draws nothing', () => {
-    expect(signalFlag('eu')).toBe(countryFlagIcons.flag_emu);
-    expect(assetFlagDrawings('EURUSD')).toEqual([countryFlagIcons.flag_emu, countryFlagIcons.flag_us]);
-    expect(assetFlagDrawings('XAUUSD')).toEqual([countryFlagIcons.flag_us]);
-    expect(assetFlagDrawings('US30')).toEqual([countryFlagIcons.flag_us]);
+  test('flags: "eu" is the euro area, a code without a drawing draws nothing', async () => {
+    const icons: FlagIcons = await loadFlagIcons();
+    const { countryFlagIcons } = icons;
+    expect(signalFlag('eu', icons)).toBe(countryFlagIcons.flag_emu);
+    expect(assetFlagDrawings('EURUSD', icons)).toEqual([countryFlagIcons.flag_emu, countryFlagIcons.flag_us]);
+    expect(assetFlagDrawings('XAUUSD', icons)).toEqual([countryFlagIcons.flag_us]);
+    expect(assetFlagDrawings('US30', icons)).toEqual([countryFlagIcons.flag_us]);
+    expect(assetFlagCountries('EURUSD')).toEqual(['emu', 'us']);
+    expect(assetFlagCountries('XAUUSD')).toEqual(['us']);
   });
 });
 

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { RelatedCalendarContent } from '@/services/research';
-import { countryFlag } from '@/ui/flags';
+import { countryFlag, hasCountryFlag, useFlagIcons } from '@/ui/flags';
 import { Text } from '@/ui/text';
 
 import { figureOrDash, formatInsightDate, isEmptyFigure } from '../../format';
@@ -12,7 +12,10 @@ import { RoundFlags } from './RoundFlags';
 const VALUE_HEADINGS = ['Actual', 'Previous', 'Consensus'] as const;
 
 function RelatedCalendarBase({ item }: { item: RelatedCalendarContent }) {
-  const flag = item.countryCode ? countryFlag(item.countryCode) : undefined;
+  // The frame is drawn at once, its flag when the drawings are here.
+  const icons = useFlagIcons();
+  const hasFlag = Boolean(item.countryCode) && hasCountryFlag(item.countryCode);
+  const flag = hasFlag && icons ? countryFlag(item.countryCode, icons) : undefined;
   const values = useMemo(() => [item.actual, item.previous, item.consensus], [item.actual, item.previous, item.consensus]);
   const hasValues = values.some((value) => !isEmptyFigure(value));
   return (
@@ -23,7 +26,7 @@ function RelatedCalendarBase({ item }: { item: RelatedCalendarContent }) {
       <View className="gap-2 p-3">
         <View className="flex-row items-start justify-between gap-2">
           <View className="max-w-[66%] flex-row items-center gap-2">
-            {flag ? <RoundFlags drawings={[flag]} testID="related-calendar-flag" /> : null}
+            {hasFlag ? <RoundFlags drawings={flag ? [flag] : []} testID="related-calendar-flag" /> : null}
             <Text numberOfLines={3} className="font-bold shrink text-black dark:text-white">
               {item.name ?? ''}
             </Text>

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { RelatedSignalContent } from '@/services/research';
+import { useFlagIcons } from '@/ui/flags';
 import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
@@ -11,7 +12,8 @@ import { RoundFlags } from './RoundFlags';
 import { TradeSideType } from './TradeSideType';
 
 function RelatedSignalBase({ item }: { item: RelatedSignalContent }) {
-  const flags = useMemo(() => assetFlagDrawings(item.asset), [item.asset]);
+  const flagIcons = useFlagIcons();
+  const flags = useMemo(() => (flagIcons ? assetFlagDrawings(item.asset, flagIcons) : []), [item.asset, flagIcons]);
   const figures = useMemo(
     () => [
       ['Price', figureOrDash(item.entryPrice), 'font-bold'],

@@ -1,4 +1,4 @@
-import { countryFlagIcons, indexes } from '@/ui/flags';
+import { countryFlag, indexes, isCountryFlagKey, type FlagIcons } from '@/ui/flags';
 
 export type AssetSplit = {
   firstAsset: string;
@@ -29,17 +29,26 @@ export function instrumentName(asset: string | null | undefined): string {
   return indexes.includes(text) || !secondAsset ? text : `${firstAsset}/${secondAsset}`;
 }
 
-const flagTable: Readonly<Record<string, string>> = countryFlagIcons;
+/** The country of a two-letter flag code ("eu" is the euro area), when the flag table has it. */
+export function signalFlagCountry(code: string | undefined): string | undefined {
+  if (!code) return undefined;
+  const country = code === 'eu' ? 'emu' : code;
+  return isCountryFlagKey(`flag_${country}`) ? country : undefined;
+}
+
+/** The countries of the asset's flags, in order; codes without an entry are left out. */
+export function assetFlagCountries(asset: string | null | undefined): string[] {
+  const { firstFlag, secondFlag } = parseAssetForFlags(asset);
+  return [signalFlagCountry(firstFlag), signalFlagCountry(secondFlag)].filter((code): code is string => code !== undefined);
+}
 
 /** The flag drawing of a two-letter code ("eu" is the euro area), or none. */
-export function signalFlag(code: string | undefined): string | undefined {
-  if (!code) return undefined;
-  const key = `flag_${code === 'eu' ? 'emu' : code}`;
-  return Object.prototype.hasOwnProperty.call(flagTable, key) ? flagTable[key] : undefined;
+export function signalFlag(code: string | undefined, icons: FlagIcons): string | undefined {
+  const country = signalFlagCountry(code);
+  return country === undefined ? undefined : countryFlag(country, icons);
 }
 
 /** The drawings of the asset's flags, in order; codes without an entry are left out. */
-export function assetFlagDrawings(asset: string | null | undefined): string[] {
-  const { firstFlag, secondFlag } = parseAssetForFlags(asset);
-  return [signalFlag(firstFlag), signalFlag(secondFlag)].filter((xml): xml is string => typeof xml === 'string');
+export function assetFlagDrawings(asset: string | null | undefined, icons: FlagIcons): string[] {
+  return assetFlagCountries(asset).flatMap((country) => countryFlag(country, icons) ?? []);
 }
