@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 
+import { LongList, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
 import {
@@ -50,7 +50,7 @@ function FilterModalCountriesBase() {
     else setFilters(FilterType.Countries, handleSelect(preset));
   }, []);
 
-  const renderRow = useCallback<ListRenderItem<GridEntry[]>>(
+  const renderRow = useCallback<LongListRenderItem<GridEntry[]>>(
     ({ item }) => (
       <View className="flex-row">
         {item.map((entry) => (
@@ -68,7 +68,7 @@ function FilterModalCountriesBase() {
       </Text>
       <FilterSelectionButtons activeFilter={activeFilter} onSelect={onSelect} />
       <View className="flex-1">
-        <FlashList data={GRID_ROWS} renderItem={renderRow} keyExtractor={rowKey} extraData={selected} />
+        <LongList data={GRID_ROWS} renderItem={renderRow} keyExtractor={rowKey} extraData={selected} />
       </View>
     </View>
   );

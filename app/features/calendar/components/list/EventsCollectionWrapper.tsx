@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 
 import { RouteName } from '@/navigation';
 import type { EventDate } from '@/services/calendar';
-import { PullToRefresh } from '@/ui/lists';
+import { LongList, PullToRefresh, type LongListRef, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
 import { buildRows, getNextEventLocation, rowType, timeBadgeRows, type ListRow } from '../../display/rows';
@@ -29,8 +28,11 @@ const keyOf = (row: ListRow) => row.key;
 function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage }: EventsCollectionWrapperProps) {
   const route = useRoute();
   const { data: calendarSettings } = useCalendarSettings();
-  const listRef = useRef<FlashListRef<ListRow>>(null);
+  const listRef = useRef<LongListRef<ListRow>>(null);
   const [now, setNow] = useState(() => Date.now());
+  // On the web the list's code may arrive after the rows: its first drawing centres again.
+  const [listDrawn, setListDrawn] = useState(false);
+  const onListDrawn = useCallback(() => setListDrawn(true), []);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), NOW_TICK_MS);
@@ -42,7 +44,7 @@ function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage 
   const badges = useMemo(() => timeBadgeRows(rows, now), [rows, now]);
   const nextIndex = useMemo(() => getNextEventLocation(rows, now), [rows, now]);
 
-  // On "Today" the next event is centred half a second after the rows or the minute change.
+  // On "Today" the next event is centred half a second after the list is drawn, or the rows or the minute change.
   const centres = route.name === RouteName.CalendarToday;
   useEffect(() => {
     if (!centres || nextIndex < 0) return;
@@ -50,9 +52,9 @@ function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage 
       void listRef.current?.scrollToIndex({ index: nextIndex, animated: true, viewPosition: 0.5 })?.catch?.(() => undefined);
     }, CENTRE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [centres, nextIndex, now, rows]);
+  }, [centres, listDrawn, nextIndex, now, rows]);
 
-  const renderItem = useCallback<ListRenderItem<ListRow>>(
+  const renderItem = useCallback<LongListRenderItem<ListRow>>(
     ({ item, index }) =>
       item.kind === 'header' ? (
         <EventsCollectionHeader dateUtc={item.date} />
@@ -79,7 +81,7 @@ function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage 
   // Phones pull with the list's own refresh control; the browser with ours.
   return (
     <PullToRefresh onRefresh={refetch} refreshing={isLoading} testID="events-refresh">
-      <FlashList
+      <LongList
         ref={listRef}
         testID="events-list"
         data={rows}
@@ -91,6 +93,7 @@ function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage 
         ListEmptyComponent={empty}
         onRefresh={refetch}
         refreshing={isLoading}
+        onLoad={onListDrawn}
       />
     </PullToRefresh>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
@@ -9,6 +8,7 @@ import { RouteName } from '@/navigation';
 import { useRates, type TeletraderAsset } from '@/services/instruments';
 import { useLivePrices, type LiveQuotes } from '@/services/prices';
 import { ButtonErrorRetry } from '@/ui/buttons';
+import { LongList, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
@@ -55,7 +55,7 @@ export function RatesList() {
     [navigation],
   );
 
-  const renderItem = useCallback<ListRenderItem<RatesRow>>(
+  const renderItem = useCallback<LongListRenderItem<RatesRow>>(
     ({ item }) => (
       <ListItem
         item={item}
@@ -90,7 +90,7 @@ export function RatesList() {
   }
   return (
     <View className="flex-1" testID="rates-list">
-      <FlashList
+      <LongList
         data={rows}
         renderItem={renderItem}
         keyExtractor={ratesRowKey}

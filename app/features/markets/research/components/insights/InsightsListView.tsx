@@ -1,10 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 
 import type { Insight } from '@/services/research';
 import { RowBoundary } from '@/ui/errors';
-import { PullToRefresh } from '@/ui/lists';
+import { LongList, PullToRefresh, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
 import { InsightHtmlProvider } from '../card/InsightHtmlProvider';
@@ -31,7 +30,7 @@ export type InsightsListViewProps = {
 export const PREFETCH_THRESHOLD = 2;
 
 // A card that cannot be drawn takes only its own row down, never the list.
-const renderRow: ListRenderItem<InsightRow> = ({ item }) =>
+const renderRow: LongListRenderItem<InsightRow> = ({ item }) =>
   item.type === 'header' ? (
     <DayHeader date={item.date} />
   ) : (
@@ -69,7 +68,7 @@ function InsightsListViewBase({ insights, isLoading, isFetchingNextPage, hasNext
   return (
     <InsightHtmlProvider>
       <PullToRefresh onRefresh={onRefresh} refreshing={isLoading}>
-        <FlashList
+        <LongList
           testID="insights-list"
           data={rows}
           renderItem={renderRow}

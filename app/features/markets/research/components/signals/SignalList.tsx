@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 
 import type { Signal } from '@/services/research';
 import { RowBoundary } from '@/ui/errors';
+import { LongList, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
 import { SignalCard } from './SignalCard';
@@ -20,7 +20,7 @@ export type SignalListProps = {
 const keyOf = (signal: Signal, index: number) => signal.positionMaintenanceId || `signal-${index}`;
 
 function SignalListBase({ signals, type, emptyMessage }: SignalListProps) {
-  const renderItem = useCallback<ListRenderItem<Signal>>(
+  const renderItem = useCallback<LongListRenderItem<Signal>>(
     ({ item }) => (
       <RowBoundary name="Signal card">
         <SignalCard signal={item} type={type} />
@@ -38,7 +38,7 @@ function SignalListBase({ signals, type, emptyMessage }: SignalListProps) {
       </View>
     );
   }
-  return <FlashList testID={`signal-list-${type}`} data={signals} renderItem={renderItem} keyExtractor={keyOf} />;
+  return <LongList testID={`signal-list-${type}`} data={signals} renderItem={renderItem} keyExtractor={keyOf} />;
 }
 
 /** The recycling list of one tab's signal cards, or its empty text. */
