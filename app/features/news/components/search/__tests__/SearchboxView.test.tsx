@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Configure, InstantSearch, useInfiniteHits } from 'react-instantsearch-core';
 
 import '@/core/language/i18n';
+import { SearchSessionProvider, useInfiniteHits } from '@/services/search';
 
 import useSearchBoxStore from '../../../stores/searchBoxStore';
 import { SearchboxView } from '../SearchboxView';
@@ -30,6 +30,7 @@ function fakeClient() {
             exhaustiveNbHits: true,
             query: params.query ?? '',
             params: '',
+            facets: {},
           };
         }),
       };
@@ -38,12 +39,14 @@ function fakeClient() {
   return { client, requests };
 }
 
+const SETTINGS = { hitsPerPage: 3 };
+
 function Hits() {
-  const { items, showMore } = useInfiniteHits();
+  const { items, showMore } = useInfiniteHits<{ objectID: string; Title: string }>();
   return (
     <>
       {items.map((hit) => (
-        <Text key={hit.objectID}>{String(hit.Title)}</Text>
+        <Text key={hit.objectID}>{hit.Title}</Text>
       ))}
       <Pressable accessibilityRole="button" onPress={showMore}>
         <Text>more</Text>
@@ -57,11 +60,10 @@ beforeEach(() => act(() => useSearchBoxStore.getState().setShowSearchBox(false))
 test('opening the search field after paging keeps the first page', async () => {
   const { client } = fakeClient();
   render(
-    <InstantSearch searchClient={client as never} indexName="posts" future={{ preserveSharedStateOnUnmount: true }}>
-      <Configure hitsPerPage={3} />
+    <SearchSessionProvider client={client} indexName="posts" settings={SETTINGS}>
       <SearchboxView />
       <Hits />
-    </InstantSearch>,
+    </SearchSessionProvider>,
   );
   await screen.findByText('Post 0-0');
   fireEvent.press(screen.getByRole('button', { name: 'more' }));
@@ -83,11 +85,10 @@ test('closing the field drops its query and searches from the first page', async
   const { client, requests } = fakeClient();
   act(() => useSearchBoxStore.getState().setShowSearchBox(true));
   render(
-    <InstantSearch searchClient={client as never} indexName="posts" future={{ preserveSharedStateOnUnmount: true }}>
-      <Configure hitsPerPage={3} />
+    <SearchSessionProvider client={client} indexName="posts" settings={SETTINGS}>
       <SearchboxView />
       <Hits />
-    </InstantSearch>,
+    </SearchSessionProvider>,
   );
   await act(async () => {
     await jest.runAllTimersAsync();
