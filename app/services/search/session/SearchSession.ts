@@ -105,9 +105,11 @@ export class SearchSession {
     this.clearStallTimer();
   }
 
-  /** Later searches go through `client`; what was received stays. */
+  /** A new client searches again (its caches are its own); what was received stays until the answer. */
   setClient(client: SessionClient): void {
+    if (client === this.client) return;
     this.client = client;
+    this.search();
   }
 
   /** New fixed settings (or index) search again from the first page; the same ones change nothing. */

@@ -170,3 +170,14 @@ test('a stopped session takes no answer and sends nothing; new settings search a
   session.setQuery('gas');
   expect(calls).toHaveLength(4);
 });
+
+test('a new client searches again through it; the same one changes nothing', async () => {
+  const { session, client, calls, answer } = started();
+  await answer();
+  session.setClient(client);
+  expect(calls).toHaveLength(1);
+  const other = heldClient();
+  session.setClient(other.client);
+  expect(other.calls).toHaveLength(1);
+  expect(other.calls[0]!.queries[0]!.params).toMatchObject({ page: 0, query: '' });
+});
