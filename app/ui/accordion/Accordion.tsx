@@ -1,44 +1,23 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
 import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { AnimatedPressable, AnimatedView, fadeInSpring, fadeOutSpring, layoutSpring, SPRING } from './motion';
+import {
+  AccordionContext,
+  CLIP,
+  rotationTarget,
+  useAccordion,
+  useAccordionState,
+  type AccordionProps,
+  type ViewPartProps,
+} from './state';
 
-export type AccordionContextValue = {
-  isOpen: boolean;
-  accordionIsOpen: () => void;
-};
-
-const DEFAULT_STATE: AccordionContextValue = { isOpen: false, accordionIsOpen: () => undefined };
-
-const AccordionContext = createContext<AccordionContextValue>(DEFAULT_STATE);
-
-/** The state of the nearest accordion, or a closed one that cannot open. */
-export const useAccordion = (): AccordionContextValue => useContext(AccordionContext);
-
-type ViewPartProps = Omit<ViewProps, 'style'> & {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  className?: string;
-};
-
-export type AccordionProps = ViewPartProps & {
-  isOpen?: boolean;
-  onChange?: (isOpen: boolean) => void;
-};
-
-const CLIP: ViewStyle = { overflow: 'hidden' };
+export { rotationTarget, useAccordion };
+export type { AccordionContextValue, AccordionProps } from './state';
 
 function AccordionRoot({ children, isOpen: initiallyOpen, onChange, style, ...rest }: AccordionProps) {
   // Only the first value counts; later changes of isOpen are ignored.
-  const [isOpen, setIsOpen] = useState(() => !!initiallyOpen);
-
-  const accordionIsOpen = useCallback(() => {
-    onChange?.(!isOpen);
-    setIsOpen(!isOpen);
-  }, [isOpen, onChange]);
-
-  const value = useMemo(() => ({ isOpen, accordionIsOpen }), [isOpen, accordionIsOpen]);
+  const value = useAccordionState(initiallyOpen, onChange);
 
   return (
     <AccordionContext.Provider value={value}>
@@ -62,9 +41,6 @@ function Header({ children }: { children?: ReactNode }) {
     </AnimatedPressable>
   );
 }
-
-export const rotationTarget = (isOpen: boolean, rotation: string): number =>
-  !isOpen ? 0 : rotation === 'clockwise' ? -180 : 180;
 
 function HeaderIcon({ children, rotation = 'clockwise' }: { children?: ReactNode; rotation?: string }) {
   const { isOpen } = useAccordion();

@@ -2,8 +2,9 @@ import { cssInterop } from 'nativewind';
 import { Pressable } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
-/** Every motion of the accordion is this spring. */
-export const SPRING = { damping: 80, stiffness: 200 } as const;
+import { SPRING } from './spring';
+
+export { SPRING };
 
 export const layoutSpring = () => LinearTransition.springify().damping(SPRING.damping).stiffness(SPRING.stiffness);
 export const fadeInSpring = () => FadeIn.springify().damping(SPRING.damping).stiffness(SPRING.stiffness);

@@ -12,10 +12,7 @@ import Animated, {
 import { logger } from '@/core/logger';
 import { nativeSplash } from '@/platform/splash';
 
-const OVERLAY_COLOR = '#242d38';
-const SCALE_TO = 1.1;
-const FADED_AT = 1.05;
-const DURATION_MS = 1000;
+import { DURATION_MS, FADED_AT, OVERLAY_COLOR, SCALE_TO } from './splashMotion';
 
 // Asked as soon as this module loads, so the platform's splash stays up until we hide it.
 nativeSplash.preventAutoHide().catch(() => undefined);

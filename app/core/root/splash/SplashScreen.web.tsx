@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { logger } from '@/core/logger';
+import { nativeSplash } from '@/platform/splash';
+import { animate, timing } from '@/ui/motion';
+
+import { DURATION_MS, FADED_AT, OVERLAY_COLOR, SCALE_TO } from './splashMotion';
+
+// Asked as soon as this module loads, so the platform's splash stays up until we hide it.
+nativeSplash.preventAutoHide().catch(() => undefined);
+
+const splashImage = require('../../../assets/img/splash.png') as number;
+
+/** The web build: React Native's own Animated, with the phone's timing. */
+export function SplashAnimation({ children, image }: { children: ReactNode; image: number }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [isHidden, setIsHidden] = useState(false);
+  const [isFinished, setIsFinished] = useState(false);
+  const hideRequested = useRef(false);
+
+  useEffect(() => {
+    if (!isHidden) return undefined;
+    const grow = animate(scale, SCALE_TO, timing(DURATION_MS));
+    grow.start(({ finished }) => {
+      if (finished) setIsFinished(true);
+    });
+    return () => grow.stop();
+  }, [isHidden, scale]);
+
+  // 1 at scale 1, 0 at 1.05; beyond that the value goes negative and draws as transparent.
+  const overlayStyle = {
+    transform: [{ scale }],
+    opacity: scale.interpolate({ inputRange: [1, FADED_AT], outputRange: [1, 0], extrapolate: 'extend' }),
+  };
+
+  const onImageLoadEnd = () => {
+    if (hideRequested.current) return;
+    hideRequested.current = true;
+    nativeSplash
+      .hide()
+      .catch((error: unknown) => logger.error(error))
+      .finally(() => setIsHidden(true));
+  };
+
+  return (
+    <View style={styles.container}>
+      {isHidden ? children : null}
+      {!isFinished ? (
+        <Animated.View pointerEvents="none" testID="splash-overlay" style={[styles.overlay, overlayStyle]}>
+          <Animated.Image source={image} resizeMode="cover" style={styles.image} onLoadEnd={onImageLoadEnd} onError={onImageLoadEnd} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+// Renders nothing at its first render, then the splash transition over its children.
+export function SpashScreen({ children }: { children: ReactNode }) {
+  const [committed, setCommitted] = useState(false);
+  // The splash must not draw before the first commit: the flag is set by that commit.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setCommitted(true), []);
+  if (!committed) return null;
+  return <SplashAnimation image={splashImage}>{children}</SplashAnimation>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: OVERLAY_COLOR },
+  image: { width: '100%', height: '100%' },
+});
