@@ -4,7 +4,6 @@ import { Image } from 'react-native';
 import { openBrowserAsync } from '@/platform/browser';
 import { mapInsight, type InsightAnswerItem } from '@/services/research';
 import { loadFlagIcons } from '@/ui/flags';
-import { preloadHtmlEngine } from '@/ui/html';
 
 import { InsightsSimpleCard } from '../card/InsightsSimpleCard';
 import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
@@ -20,8 +19,6 @@ jest.mock('@/platform/browser', () => ({
 }));
 
 const client = newTestQueryClient();
-// the renderer is loaded on demand: here it is in place before the first render
-beforeAll(() => preloadHtmlEngine());
 // so are the flag drawings
 beforeAll(() => loadFlagIcons());
 afterAll(() => client.clear());

@@ -5,8 +5,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { I18nextProvider } from 'react-i18next';
 
 import { testI18n } from '@/navigation/testing/renderWithNavigation';
+import { preloadHtmlEngine } from '@/ui/html';
 
 import { InsightHtmlProvider } from '../card/InsightHtmlProvider';
+
+// The HTML engine loads on demand and the provider waits for it: fetch it
+// before the tests of every file using these providers, so its first load
+// (a large module) does not eat into the time a test waits for a result.
+beforeAll(() => preloadHtmlEngine());
 
 export function newTestQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
