@@ -30,9 +30,6 @@ function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage 
   const { data: calendarSettings } = useCalendarSettings();
   const listRef = useRef<LongListRef<ListRow>>(null);
   const [now, setNow] = useState(() => Date.now());
-  // On the web the list's code may arrive after the rows: its first drawing centres again.
-  const [listDrawn, setListDrawn] = useState(false);
-  const onListDrawn = useCallback(() => setListDrawn(true), []);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), NOW_TICK_MS);
@@ -44,15 +41,24 @@ function EventsCollectionWrapperBase({ events, refetch, isLoading, emptyMessage 
   const badges = useMemo(() => timeBadgeRows(rows, now), [rows, now]);
   const nextIndex = useMemo(() => getNextEventLocation(rows, now), [rows, now]);
 
-  // On "Today" the next event is centred half a second after the list is drawn, or the rows or the minute change.
-  const centres = route.name === RouteName.CalendarToday;
-  useEffect(() => {
-    if (!centres || nextIndex < 0) return;
-    const timer = setTimeout(() => {
-      void listRef.current?.scrollToIndex({ index: nextIndex, animated: true, viewPosition: 0.5 })?.catch?.(() => undefined);
+  // On "Today" the next event is centred half a second after the rows or the minute change,
+  // and after the list's first drawing (on the web its code may arrive after the rows).
+  const centreIndex = route.name === RouteName.CalendarToday ? nextIndex : -1;
+  const centreTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const centreSoon = useCallback((index: number) => {
+    clearTimeout(centreTimer.current);
+    if (index < 0) return;
+    centreTimer.current = setTimeout(() => {
+      void listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 })?.catch?.(() => undefined);
     }, CENTRE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [centres, listDrawn, nextIndex, now, rows]);
+  }, []);
+  const latestCentre = useRef(centreIndex);
+  useEffect(() => {
+    latestCentre.current = centreIndex;
+    centreSoon(centreIndex);
+  }, [centreSoon, centreIndex, now, rows]);
+  useEffect(() => () => clearTimeout(centreTimer.current), []);
+  const onListDrawn = useCallback(() => centreSoon(latestCentre.current), [centreSoon]);
 
   const renderItem = useCallback<LongListRenderItem<ListRow>>(
     ({ item, index }) =>
