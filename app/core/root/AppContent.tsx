@@ -7,6 +7,7 @@ import { sendLog } from '@/core/logger/remoteLog';
 import { onAppLoaded, onAppStartup, useMandatoryUpdateCheck } from '@/core/startup';
 import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
 import { lazyScreen } from '@/navigation';
+import { preloadHtmlEngine } from '@/ui/html/htmlEngine';
 import { useInitialTheme } from '@/ui/theme';
 
 import { MainContent } from './MainContent';
@@ -54,6 +55,12 @@ export function AppContent() {
       .finally(() => setLanguageReady(true));
     firstCommitDone.current = true;
   }, []);
+
+  // The terms are HTML: their renderer is fetched alongside the screen's code
+  // rather than after it.
+  useEffect(() => {
+    if (status !== GDPRStatusType.Approved) void preloadHtmlEngine();
+  }, [status]);
 
   // The post-consent initialisation, at most once per run.
   useEffect(() => {

@@ -1,15 +1,23 @@
 import type { ScreensTables } from '@/navigation';
+import { preloadFlagIcons } from '@/ui/flags/flagIconsLoader';
+import { preloadHtmlEngine } from '@/ui/html/htmlEngine';
+import { preloadLongList } from '@/ui/lists/LongList';
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
-// After start, once the page is idle: the screens that load on demand are
-// fetched ahead, so that a first tab switch does not wait for its code.
+/** Parts of the kit that several screens fetch on first use: the HTML engine, the flag drawings, the long list. */
+export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [preloadHtmlEngine, preloadFlagIcons, preloadLongList];
+
+// After start, once the page is idle: the screens that load on demand, and the
+// parts they share, are fetched ahead, so that a first tab switch does not
+// wait for its code.
 const START_DELAY_MS = 3000;
 
-export function preloadScreens(tables: ScreensTables): () => void {
+export function preloadScreens(tables: ScreensTables, parts: readonly (() => Promise<unknown>)[] = SHARED_PARTS): () => void {
   const screens = [...tables.tabs, ...tables.drawer, ...tables.hidden].map((entry) => entry.screen as Preloadable);
   const run = () => {
     for (const screen of screens) void screen.preload?.().catch(() => undefined);
+    for (const part of parts) void part().catch(() => undefined);
   };
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
     .requestIdleCallback;

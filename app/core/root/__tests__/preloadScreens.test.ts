@@ -7,15 +7,24 @@ test('screens that load on demand are fetched ahead once the start is over, and 
   const Eager = () => null;
   const tables = { tabs: [{ name: 'routes.bottom_tabs.home', screen: Eager }], drawer: [], hidden: [{ name: 'routes.hidden.post_detail', screen: Lazy }] } as never;
 
-  preloadScreens(tables);
+  const part = jest.fn(async () => undefined);
+  const failingPart = jest.fn(() => Promise.reject(new Error('offline')));
+
+  preloadScreens(tables, [failingPart, part]);
   expect(preload).not.toHaveBeenCalled();
+  expect(part).not.toHaveBeenCalled();
   jest.runAllTimers();
   expect(preload).toHaveBeenCalledTimes(1);
+  // one part failing does not keep the next from being fetched
+  expect(failingPart).toHaveBeenCalledTimes(1);
+  expect(part).toHaveBeenCalledTimes(1);
 
   preload.mockClear();
-  const cancel = preloadScreens(tables);
+  part.mockClear();
+  const cancel = preloadScreens(tables, [part]);
   cancel();
   jest.runAllTimers();
   expect(preload).not.toHaveBeenCalled();
+  expect(part).not.toHaveBeenCalled();
   jest.useRealTimers();
 });
