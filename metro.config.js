@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const { copyChartPage } = require('./app/assets/chart/copyChartPage');
+const { withSlimZod } = require('./metro/zod/resolveSlimZod');
 
 // The rate chart's page is served beside the web bundle (public/ is copied
 // into every export and served by the dev server).
@@ -21,5 +22,7 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+withSlimZod(config);
 
 module.exports = withNativeWind(config, { input: './global.css' });
