@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 import type { FacetSetting, SearchSettings } from './requests';
@@ -23,8 +23,10 @@ export type SearchSessionProviderProps = {
 export function SearchSessionProvider({ client, indexName, settings, facets, children }: SearchSessionProviderProps) {
   const [session] = useState(() => new SearchSession(client, { indexName, settings, facets }));
 
-  // The children's effects have run by now: the first search goes out once they all listen.
-  useEffect(() => {
+  // The first search goes out while the list's first frame is being committed,
+  // not after it has painted: on a cold start that is the article list's
+  // critical path. Children that subscribe afterwards read the snapshot then.
+  useLayoutEffect(() => {
     session.start();
     return () => session.stop();
   }, [session]);
