@@ -13,6 +13,7 @@ import { LocalNotificationHost } from '@/platform/localNotifications';
 import { AlgoliaProvider } from '@/services/search';
 import { ModalProvider } from '@/ui/overlays';
 
+import { documentTitle } from './documentTitle';
 import { handleReady } from './handleReady';
 import { useNavigationChange } from './useNavigationChange';
 import { SpashScreen } from './splash/SplashScreen';
@@ -40,6 +41,7 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
             theme={theme}
             ref={navigationRef}
             linking={linking}
+            documentTitle={documentTitle}
             onReady={onReady}
             onStateChange={onStateChange}
           >
