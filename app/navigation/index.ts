@@ -18,7 +18,7 @@ export type {
   RootParamList,
 } from './types';
 export { navigationRef } from './navigationRef';
-export { linking } from './linking';
+export { linking, ROUTE_PATHS } from './linking';
 export { lazyScreen } from './lazyScreen';
 export type { LazyScreen } from './lazyScreen';
 export { ComingSoon } from './placeholder/ComingSoon';

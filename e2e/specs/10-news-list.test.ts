@@ -54,6 +54,11 @@ describe('news and analysis lists', () => {
       // The list draws only what is near the screen: the first six cards and the ad row.
       await waitForCards(page, 6);
       await waitForFilter(FEED_FILTERS.en.newsForex);
+      // Its first page was asked for once: the search sent while the app starts is the one the list draws.
+      const firstPages = (await searches()).filter(
+        (s) => s.filters === FEED_FILTERS.en.newsForex && Number(s.page ?? 0) === 0 && Number(s.hitsPerPage) > 0,
+      );
+      assert.equal(firstPages.length, 1, 'one search for the first page of News/forex');
       const first = cards(page).first();
       assert.equal(await first.getByTestId('post-image').count(), 1);
       assert.match(await first.getByTestId('post-time').innerText(), /ago|Now|Yesterday/);

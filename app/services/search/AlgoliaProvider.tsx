@@ -32,13 +32,32 @@ function buildClient(appId: string, key: string, index: string): SearchClient | 
   }
 }
 
+let shared: { appId: string; key: string; client: SearchClient } | null = null;
+
+/**
+ * The client for these settings: the same one for as long as the id and key
+ * stay the same, so that a search primed at start and the lists meet on one
+ * client (and its caches). A pull-to-refresh still gets a fresh one.
+ */
+export function sharedSearchClient(appId: string, key: string, index: string): SearchClient | null {
+  if (shared && shared.appId === appId && shared.key === key) return shared.client;
+  const client = buildClient(appId, key, index);
+  shared = client ? { appId, key, client } : null;
+  return client;
+}
+
+/** Forgets the shared client (tests that change the build's search host). */
+export function forgetSharedSearchClient(): void {
+  shared = null;
+}
+
 export function AlgoliaProvider({ children }: { children?: ReactNode }) {
   const appId = useConfigStore((state) => state.configs.algolia?.appId ?? '');
   const key = useConfigStore((state) => state.configs.algolia?.key ?? '');
 
   // A change of the index alone keeps the client: the lists name the index per search.
   const searchClient = useMemo(
-    () => buildClient(appId, key, useConfigStore.getState().configs.algolia?.index ?? ''),
+    () => sharedSearchClient(appId, key, useConfigStore.getState().configs.algolia?.index ?? ''),
     [appId, key],
   );
 

@@ -1,4 +1,4 @@
-export { AlgoliaProvider, useAlgolia } from './AlgoliaProvider';
+export { AlgoliaProvider, sharedSearchClient, useAlgolia } from './AlgoliaProvider';
 export type { AlgoliaContextValue } from './AlgoliaProvider';
 export { createSearchClient } from './createSearchClient';
 export type { SearchClient } from './createSearchClient';

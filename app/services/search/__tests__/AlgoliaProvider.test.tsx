@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { useConfigStore } from '@/core/config';
 import { logger } from '@/core/logger';
 
-import { AlgoliaProvider, useAlgolia } from '..';
+import { AlgoliaProvider, sharedSearchClient, useAlgolia } from '..';
+import { forgetSharedSearchClient } from '../AlgoliaProvider';
 import type { AlgoliaContextValue } from '..';
 
 jest.mock('algoliasearch/lite', () => ({
@@ -40,6 +41,7 @@ function renderProvider() {
 }
 
 beforeEach(() => {
+  forgetSharedSearchClient();
   create.mockClear();
   mockSearchHost = 'http://127.0.0.1:8787';
   useConfigStore.setState({ configs: { ...initial, algolia: { appId: 'APP', key: 'secret-key', index: 'posts' } } });
@@ -96,4 +98,14 @@ test('invalid settings: children still render, no client, and the log has no key
 test('useAlgolia outside a provider throws', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useAlgolia())).toThrow('useAlgolia must be used within an AlgoliaProvider');
+});
+
+test('the provider and a start-up prefetch meet on one client for the same id and key', () => {
+  const early = sharedSearchClient('APP', 'secret-key', 'posts');
+  const { last } = renderProvider();
+  expect(last().searchClient).toBe(early);
+  expect(create).toHaveBeenCalledTimes(1);
+  // a pull-to-refresh still gets a client of its own
+  expect(last().recreateClient()).not.toBe(early);
+  expect(sharedSearchClient('APP', 'other-key', 'posts')).not.toBe(early);
 });

@@ -11,6 +11,7 @@ import {
   type SearchSettings,
   type SearchState,
 } from './requests';
+import { takePrimedSearch } from './primedSearches';
 
 /** idle: nothing pending; loading: a search is out; stalled: out for a while; error: the last one failed. */
 export type SearchStatus = 'idle' | 'loading' | 'stalled' | 'error';
@@ -187,33 +188,43 @@ export class SearchSession {
     const key = pagesKey(state);
     this.pendingPage = { key, page: state.page };
     this.clearStallTimer();
+
+    const onResponse = (response: unknown) => {
+      if (id !== this.sent) return;
+      let answer: SearchAnswer;
+      try {
+        answer = readAnswer(response, queries);
+      } catch (error) {
+        this.fail(error);
+        return;
+      }
+      this.receive(key, answer);
+    };
+
+    // A search primed at start whose answer is in: the list draws it at once.
+    const primed = takePrimedSearch(this.client, queries);
+    if (primed && 'response' in primed) {
+      onResponse(primed.response);
+      return;
+    }
+
     this.stallTimer = setTimeout(() => {
       if (id === this.sent && this.snapshot.status === 'loading') this.publish({ ...this.snapshot, status: 'stalled' });
     }, this.options.stalledDelayMs ?? STALLED_DELAY_MS);
     if (this.snapshot.status !== 'loading') this.publish({ ...this.snapshot, status: 'loading', error: null });
 
     let request: Promise<unknown>;
-    try {
-      request = this.client.search(queries);
-    } catch (error) {
-      request = Promise.reject(error);
+    if (primed) request = primed.promise;
+    else {
+      try {
+        request = this.client.search(queries);
+      } catch (error) {
+        request = Promise.reject(error);
+      }
     }
-    request.then(
-      (response) => {
-        if (id !== this.sent) return;
-        let answer: SearchAnswer;
-        try {
-          answer = readAnswer(response, queries);
-        } catch (error) {
-          this.fail(error);
-          return;
-        }
-        this.receive(key, answer);
-      },
-      (error: unknown) => {
-        if (id === this.sent) this.fail(error);
-      },
-    );
+    request.then(onResponse, (error: unknown) => {
+      if (id === this.sent) this.fail(error);
+    });
   }
 
   private receive(key: string, answer: SearchAnswer): void {

@@ -18,6 +18,8 @@ export type {
   SearchSettings,
   SearchState,
 } from './requests';
+export { primeSearch, PRIMED_SEARCH_TTL_MS } from './primedSearches';
+export type { PrimeOptions } from './primedSearches';
 export { SearchSession, STALLED_DELAY_MS } from './SearchSession';
 export type { SearchStatus, SessionClient, SessionOptions, SessionSnapshot } from './SearchSession';
 export { SearchSessionProvider, useSearchSelector, useSearchSession } from './SearchSessionProvider';

@@ -37,4 +37,7 @@ function toRoute(config: ArticleTabConfig): TopTabRoute {
 }
 
 export const NEWS_TABS: readonly TopTabRoute[] = NEWS.map(toRoute);
+
+/** The list the home tab opens on. */
+export const FIRST_ARTICLE_FEED = NEWS[0]!;
 export const ANALYSIS_TABS: readonly TopTabRoute[] = ANALYSIS.map(toRoute);

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { adUnit, AD_SLOTS } from '@/core/ads';
 import { isValidAlgoliaConfig, useConfigStore } from '@/core/config';
 import { useContentLanguage } from '@/core/language';
-import { parseRequestToQueryParams, type PostType } from '@/services/posts';
+import type { PostType } from '@/services/posts';
 import { SearchSessionProvider, useAlgolia, type SearchClient, type SearchSettings } from '@/services/search';
 import { AdsRender } from '@/ui/ads';
 
-import { AlgoliaFilterModal, TAGS_FACET } from '../filter/AlgoliaFilterModal';
+import { AlgoliaFilterModal } from '../filter/AlgoliaFilterModal';
 import { SearchboxView } from '../search/SearchboxView';
-import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from './highlight';
+import { ARTICLE_FACETS, articleSearchSettings } from './articleSearch';
 import { PostHitsList, type AdBanner, type PostHitsListHandle } from './PostHitsList';
 import { PostSkeletons } from './PostSkeleton';
 import { SearchboxNoResults, SearchboxNoResultsBoundary } from './SearchboxNoResults';
@@ -27,7 +27,6 @@ export type PostCollectionProps = {
   adBanner: AdBanner;
 };
 
-const FACETS = [TAGS_FACET] as const;
 const SPONSORED_UNIT = adUnit(AD_SLOTS.Sponsored);
 
 /** One tab's article list over the hosted search index. */
@@ -40,13 +39,9 @@ export function PostCollection({ page, categories, contentType, tags, filterTags
   const [refreshCount, setRefreshCount] = useState(0);
   const listRef = useRef<PostHitsListHandle>(null);
 
-  const filters = useMemo(
-    () => parseRequestToQueryParams({ language, categories, tags, take }),
-    [language, categories, tags, take],
-  );
   const settings = useMemo<SearchSettings>(
-    () => ({ hitsPerPage: take, filters, highlightPreTag: HIGHLIGHT_PRE_TAG, highlightPostTag: HIGHLIGHT_POST_TAG }),
-    [take, filters],
+    () => articleSearchSettings({ language, categories, tags, take }),
+    [language, categories, tags, take],
   );
   const identity = useMemo(
     () => searchIdentity(contentType, categories, tags, language, refreshCount),
@@ -69,7 +64,7 @@ export function PostCollection({ page, categories, contentType, tags, filterTags
   return (
     <View className="flex-1">
       <AdsRender adUnit={SPONSORED_UNIT} size="120x34" />
-      <SearchSessionProvider key={identity} client={client} indexName={algolia.index} settings={settings} facets={FACETS}>
+      <SearchSessionProvider key={identity} client={client} indexName={algolia.index} settings={settings} facets={ARTICLE_FACETS}>
         <SearchboxView />
         <SearchboxNoResultsBoundary fallback={<SearchboxNoResults />}>
           <PostHitsList ref={listRef} adBanner={adBanner} onRecreateClient={onRecreateClient} />
