@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
+import { primeHomeArticles } from '@/features/news/primeHomeArticles';
 import { useAppClosedStore } from '@/platform/appExit';
 import { initializeApiClient } from '@/services/api';
 import { useUserStore } from '@/services/user/userStore';
@@ -28,6 +31,11 @@ export function App() {
   const theme = useThemeConfig();
   const closed = useAppClosedStore((state) => state.closed);
   initializeApiClient(getUserState);
+  // With consent given, the home list's first page is asked for while the
+  // splash is up (the screens below it mount only once its image is in).
+  useEffect(() => {
+    if (useGDPRStore.getState().status === GDPRStatusType.Approved) primeHomeArticles();
+  }, []);
   if (closed) return <ClosedApp />;
   return (
     <ErrorBoundary name="App" fallback={rootFallback}>

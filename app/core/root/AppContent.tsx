@@ -6,7 +6,6 @@ import { LogLevel, logger } from '@/core/logger';
 import { sendLog } from '@/core/logger/remoteLog';
 import { onAppLoaded, onAppStartup, useMandatoryUpdateCheck } from '@/core/startup';
 import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
-import { primeHomeArticles } from '@/features/news/primeHomeArticles';
 import { lazyScreen } from '@/navigation';
 import { preloadHtmlEngine } from '@/ui/html/htmlEngine';
 import { useInitialTheme } from '@/ui/theme';
@@ -42,10 +41,8 @@ export function AppContent() {
   useInitialTheme();
   useMandatoryUpdateCheck(loaded);
 
-  // First commit: start-up steps and the stored language; with consent given,
-  // the home list's first page is asked for while the splash is up.
+  // First commit: start-up steps and the stored language.
   useEffect(() => {
-    if (useGDPRStore.getState().status === GDPRStatusType.Approved) primeHomeArticles();
     onAppStartup().catch(() => undefined);
     const stored = useLanguageStore.getState().language;
     const language = startLanguage();
