@@ -1,10 +1,12 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Platform } from 'react-native';
 
 import { NavigationBottomBar } from '../bottom/NavigationBottomBar';
 import { HeaderOptions } from '../header/HeaderOptions';
 import { RouteName } from '../routes';
 import { screenLayout } from '../shell/ScreenBoundary';
 import { useScreensTables } from '../shell/ScreensContext';
+import { DeferredDrawerContent } from './DeferredDrawerContent';
 import { DrawerTab } from './DrawerTab';
 import { forwardTabNavigation } from './forwardTabNavigation';
 
@@ -13,7 +15,12 @@ const Drawer = createDrawerNavigator();
 const ROOT_OPTIONS = { headerShown: false, drawerItemStyle: { display: 'none' } } as const;
 const ROUTE_OPTIONS = HeaderOptions({ backButton: true });
 
-const renderContent = (props: DrawerContentComponentProps) => <DrawerTab {...props} />;
+// In a browser the drawer's content waits for the first screen (the phone
+// builds it off screen with the rest, as before).
+const renderContent =
+  Platform.OS === 'web'
+    ? (props: DrawerContentComponentProps) => <DeferredDrawerContent {...props} />
+    : (props: DrawerContentComponentProps) => <DrawerTab {...props} />;
 
 /** The root navigator: "kvo_app" with the bottom tabs, then the drawer and hidden routes. */
 export function DrawerAside() {
