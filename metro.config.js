@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const { copyChartPage } = require('./app/assets/chart/copyChartPage');
-const { withSlimZod } = require('./metro/zod/resolveSlimZod');
+const { withBundlerSettings } = require('./metro/bundlerSettings');
 
 // The rate chart's page is served beside the web bundle (public/ is copied
 // into every export and served by the dev server).
@@ -15,14 +15,8 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist', 'bench', 'public'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 
-// Exports leave out the modules and exports that nothing uses (Expo's tree
-// shaking, which needs the transform to keep ES imports as they are).
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
-
-withSlimZod(config);
+// Exports leave out the modules and exports that nothing uses (see
+// metro/bundlerSettings.js; the benchmark's floor is built with the same).
+withBundlerSettings(config);
 
 module.exports = withNativeWind(config, { input: './global.css' });

@@ -1,0 +1,17 @@
+const { withSlimZod } = require('./zod/resolveSlimZod');
+
+/**
+ * The bundler settings every web export of this project shares (the app's and
+ * the benchmark's floor): Expo's tree shaking, which needs the transform to
+ * keep ES imports as they are, inline requires, and the slim zod on the web.
+ */
+function withBundlerSettings(config) {
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  config.transformer.getTransformOptions = async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
+  });
+  return withSlimZod(config);
+}
+
+module.exports = { withBundlerSettings };
