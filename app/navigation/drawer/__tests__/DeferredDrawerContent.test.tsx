@@ -1,4 +1,4 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { DeferredDrawerContent } from '../DeferredDrawerContent';
@@ -10,7 +10,7 @@ jest.mock('../DrawerTab', () => {
 
 type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 const page = globalThis as Idle;
-const props = {} as never;
+const props = {} as DrawerContentComponentProps;
 
 function renderWith(status: 'open' | 'closed') {
   return render(
