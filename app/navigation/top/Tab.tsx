@@ -1,29 +1,24 @@
-import { memo, useEffect, useMemo } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { memo, useMemo } from 'react';
+
+import { MotionView, timing, useAnimatedNumber, useMotionStyle } from '@/ui/motion';
 
 import { cellWidth, TabRow, UNDERLINE_DURATION_MS, underlineLook, type TabProps } from './TabRow';
 
 export { cellWidth, UNDERLINE_DURATION_MS };
 export type { TabItem, TabProps } from './TabRow';
 
+const SLIDE = timing(UNDERLINE_DURATION_MS, { easing: 'inOutEase' });
+
 function TabBase(props: TabProps) {
   const { tabs, position } = props;
   const width = useMemo(() => cellWidth(tabs.length), [tabs.length]);
-  const offset = useSharedValue(position * width);
-
-  useEffect(() => {
-    offset.value = withTiming(position * width, {
-      duration: UNDERLINE_DURATION_MS,
-      easing: Easing.inOut(Easing.ease),
-    });
-  }, [offset, position, width]);
-
-  const underlineStyle = useAnimatedStyle(() => ({ left: `${offset.value}%` }));
+  const offset = useAnimatedNumber(position * width, SLIDE);
+  const underlineStyle = useMotionStyle(offset, { left: { unit: '%' } });
 
   return (
     <TabRow
       {...props}
-      underline={<Animated.View pointerEvents="none" testID="TabsBarUnderline" style={[underlineLook(width), underlineStyle]} />}
+      underline={<MotionView pointerEvents="none" testID="TabsBarUnderline" style={[underlineLook(width), underlineStyle]} />}
     />
   );
 }

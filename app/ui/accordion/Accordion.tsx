@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import type { ReactNode } from 'react';
 
-import { AnimatedPressable, AnimatedView, fadeInSpring, fadeOutSpring, layoutSpring, SPRING } from './motion';
+import { FadeView, MotionPressable, MotionView, ResizeView, spring, useAnimatedNumber, useMotionStyle } from '@/ui/motion';
+
+import { SPRING } from './spring';
 import {
   AccordionContext,
   CLIP,
@@ -15,15 +16,19 @@ import {
 export { rotationTarget, useAccordion };
 export type { AccordionContextValue, AccordionProps } from './state';
 
+/** Every motion of the accordion: opening, closing, turning and moving what is beside it. */
+const SPRING_MOTION = spring(SPRING);
+
 function AccordionRoot({ children, isOpen: initiallyOpen, onChange, style, ...rest }: AccordionProps) {
   // Only the first value counts; later changes of isOpen are ignored.
   const value = useAccordionState(initiallyOpen, onChange);
 
   return (
     <AccordionContext.Provider value={value}>
-      <AnimatedView {...rest} layout={layoutSpring()} style={[style, CLIP]}>
+      {/* On the web it springs its height to what it holds, clipping the rest. */}
+      <ResizeView {...rest} layout={SPRING_MOTION} style={[style, CLIP]}>
         {children}
-      </AnimatedView>
+      </ResizeView>
     </AccordionContext.Provider>
   );
 }
@@ -31,55 +36,55 @@ function AccordionRoot({ children, isOpen: initiallyOpen, onChange, style, ...re
 function Header({ children }: { children?: ReactNode }) {
   const { isOpen, accordionIsOpen } = useAccordion();
   return (
-    <AnimatedPressable
+    <MotionPressable
       accessibilityRole="button"
       accessibilityState={{ expanded: isOpen }}
       onPress={accordionIsOpen}
-      layout={layoutSpring()}
+      layout={SPRING_MOTION}
     >
       {children}
-    </AnimatedPressable>
+    </MotionPressable>
   );
 }
 
 function HeaderIcon({ children, rotation = 'clockwise' }: { children?: ReactNode; rotation?: string }) {
   const { isOpen } = useAccordion();
-  const target = rotationTarget(isOpen, rotation);
-  const angle = useSharedValue(0);
-
-  useEffect(() => {
-    angle.value = withSpring(target, SPRING);
-  }, [angle, target]);
-
-  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const angle = useAnimatedNumber(rotationTarget(isOpen, rotation), SPRING_MOTION, 0);
+  const turn = useMotionStyle(angle, { rotate: { unit: 'deg' } });
 
   return (
-    <AnimatedView layout={layoutSpring()} style={turn}>
+    <MotionView layout={SPRING_MOTION} style={turn}>
       {children}
-    </AnimatedView>
+    </MotionView>
   );
 }
 
-function Content({ children, style, ...rest }: ViewPartProps) {
+/**
+ * Content fades in with the spring and, when it goes, fades out. On the phone the rest
+ * moves with the spring; on the web it fades where it was while the rest moves up.
+ */
+function Content({ visible = true, children, style, ...rest }: ViewPartProps & { visible?: boolean }) {
   return (
-    <AnimatedView
+    <FadeView
       {...rest}
-      entering={fadeInSpring()}
-      exiting={fadeOutSpring()}
-      layout={layoutSpring()}
+      visible={visible}
+      enter={SPRING_MOTION}
+      exit={SPRING_MOTION}
+      layout={SPRING_MOTION}
+      detachOnExit
       style={[style, CLIP]}
     >
       {children}
-    </AnimatedView>
+    </FadeView>
   );
 }
 
 function Expanded(props: ViewPartProps) {
-  return useAccordion().isOpen ? <Content {...props} /> : null;
+  return <Content {...props} visible={useAccordion().isOpen} />;
 }
 
 function Collapsed(props: ViewPartProps) {
-  return useAccordion().isOpen ? null : <Content {...props} />;
+  return <Content {...props} visible={!useAccordion().isOpen} />;
 }
 
 function Always(props: ViewPartProps) {
@@ -89,9 +94,9 @@ function Always(props: ViewPartProps) {
 /** A view beside an accordion that moves with the spring when the accordion resizes. */
 function Sibling({ children, ...rest }: ViewPartProps) {
   return (
-    <AnimatedView {...rest} layout={layoutSpring()}>
+    <MotionView {...rest} layout={SPRING_MOTION}>
       {children}
-    </AnimatedView>
+    </MotionView>
   );
 }
 

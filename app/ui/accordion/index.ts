@@ -1,3 +1,3 @@
 export { Accordion, useAccordion, rotationTarget } from './Accordion';
 export type { AccordionContextValue, AccordionProps } from './Accordion';
-export { SPRING as ACCORDION_SPRING } from './motion';
+export { SPRING as ACCORDION_SPRING } from './spring';

@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, type LayoutRectangle, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
-import { cssInterop } from 'nativewind';
-
-import { animate, type Motion } from './motion';
-
-// Let style classes reach the animated view.
-cssInterop(Animated.View, { className: 'style' });
+import { enteringOf, exitingOf, layoutOf } from './animate';
+import type { Motion } from './motion';
+import './views';
 
 export type FadeViewProps = Omit<ViewProps, 'style'> & {
   /** Shown (fading in) or leaving (fading out, then gone). */
@@ -14,76 +12,27 @@ export type FadeViewProps = Omit<ViewProps, 'style'> & {
   enter: Motion;
   /** Without it the view goes at once. */
   exit?: Motion;
-  /**
-   * While leaving, take the view out of the layout at the place it had, so the
-   * views after it move up at once while it fades where it was.
-   */
+  /** Taken out of the layout while it leaves (the web's way; the phone's `layout` moves the rest). */
   detachOnExit?: boolean;
+  /** Moves and resizes with this when its layout changes. */
+  layout?: Motion;
   style?: StyleProp<ViewStyle>;
   className?: string;
   children?: ReactNode;
 };
 
-type Phase = 'hidden' | 'shown' | 'leaving';
-
 /**
  * A view that fades in when it appears and, given `exit`, fades out before it
- * goes, still drawing what it drew last. A leaving view takes no touches.
+ * goes: reanimated's entering and exiting layout animations.
  */
-export function FadeView({ visible = true, enter, exit, detachOnExit, style, children, onLayout, pointerEvents, ...rest }: FadeViewProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [phase, setPhase] = useState<Phase>(visible ? 'shown' : 'hidden');
-  const [layout, setLayout] = useState<LayoutRectangle | null>(null);
-  // What it drew while shown, drawn again while it leaves.
-  const [kept, setKept] = useState<ReactNode>(children);
-  const motions = useRef({ enter, exit });
-  useEffect(() => {
-    motions.current = { enter, exit };
-  });
-
-  // The phase follows `visible`: shown at once, leaving only when there is an exit motion.
-  const next: Phase = visible ? 'shown' : phase === 'hidden' || !exit ? 'hidden' : 'leaving';
-  if (next !== phase) setPhase(next);
-  if (visible && kept !== children) setKept(children);
-
-  useEffect(() => {
-    if (phase === 'shown') {
-      const animation = animate(opacity, 1, motions.current.enter);
-      animation.start();
-      return () => animation.stop();
-    }
-    if (phase === 'leaving' && motions.current.exit) {
-      const animation = animate(opacity, 0, motions.current.exit);
-      animation.start(({ finished }) => {
-        if (finished) setPhase('hidden');
-      });
-      return () => animation.stop();
-    }
-    opacity.setValue(0);
-    return undefined;
-  }, [phase, opacity]);
-
-  if (phase === 'hidden' && next === 'hidden') return null;
-  const leaving = next === 'leaving';
-
-  const detached: ViewStyle | null =
-    leaving && detachOnExit && layout
-      ? { position: 'absolute', top: layout.y, left: layout.x, width: layout.width }
-      : null;
-
-  const track = (event: LayoutChangeEvent) => {
-    if (!leaving) setLayout(event.nativeEvent.layout);
-    onLayout?.(event);
-  };
-
+export function FadeView({ visible = true, enter, exit, detachOnExit: _detach, layout, children, ...rest }: FadeViewProps) {
+  const entering = useMemo(() => enteringOf(enter), [enter]);
+  const exiting = useMemo(() => (exit ? exitingOf(exit) : undefined), [exit]);
+  const transition = useMemo(() => (layout ? layoutOf(layout) : undefined), [layout]);
+  if (!visible) return null;
   return (
-    <Animated.View
-      {...rest}
-      onLayout={detachOnExit || onLayout ? track : undefined}
-      pointerEvents={leaving ? 'none' : pointerEvents}
-      style={[style, detached, { opacity }]}
-    >
-      {leaving ? kept : children}
+    <Animated.View {...rest} entering={entering} exiting={exiting} layout={transition}>
+      {children}
     </Animated.View>
   );
 }

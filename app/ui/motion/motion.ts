@@ -1,18 +1,19 @@
-import { Animated, Easing, type EasingFunction } from 'react-native';
+import { useMemo } from 'react';
 
 /**
- * Our own small motion vocabulary over React Native's `Animated`, for the web
- * builds of the few animated pieces (the phone draws them with reanimated).
- * Values run on the JavaScript side, as `Animated` does on the web.
+ * Our small motion vocabulary, the same on every platform: the phone runs it
+ * with reanimated, the web with React Native's own `Animated`.
  */
+
+/** The named curves a timed motion can take; each platform maps them to its own functions. */
+export type EasingName = 'inOutQuad' | 'inOutEase' | 'outExp';
+
 export type Motion =
-  | { type: 'timing'; duration: number; delay?: number; easing?: EasingFunction }
+  | { type: 'timing'; duration: number; delay?: number; easing?: EasingName }
   | { type: 'spring'; damping: number; stiffness: number; mass?: number };
 
-/** The easing a timed transition takes when it names none: in and out, quadratic. */
-export const DEFAULT_EASING: EasingFunction = Easing.inOut(Easing.quad);
-
-export const timing = (duration: number, options: { delay?: number; easing?: EasingFunction } = {}): Motion => ({
+/** A timed motion; without an easing it is in and out, quadratic (reanimated's own default). */
+export const timing = (duration: number, options: { delay?: number; easing?: EasingName } = {}): Motion => ({
   type: 'timing',
   duration,
   ...options,
@@ -23,22 +24,31 @@ export const spring = (config: { damping: number; stiffness: number; mass?: numb
   ...config,
 });
 
-/** An `Animated` animation of `value` to `toValue` with the given motion. */
-export function animate(value: Animated.Value, toValue: number, motion: Motion): Animated.CompositeAnimation {
-  if (motion.type === 'spring') {
-    return Animated.spring(value, {
-      toValue,
-      damping: motion.damping,
-      stiffness: motion.stiffness,
-      mass: motion.mass ?? 1,
-      useNativeDriver: false,
-    });
-  }
-  return Animated.timing(value, {
-    toValue,
-    duration: motion.duration,
-    delay: motion.delay ?? 0,
-    easing: motion.easing ?? DEFAULT_EASING,
-    useNativeDriver: false,
-  });
+/**
+ * How one style property (or drawing attribute) follows an animated number.
+ * Without `input` the number is used as it is; `output` maps it piecewise
+ * linearly (extended past the ends unless `extrapolate` is 'clamp'), `colors`
+ * blends colours instead, and `unit` ('%', 'deg') is written after the number.
+ */
+export type Track = {
+  input?: readonly number[];
+  output?: readonly number[];
+  colors?: readonly string[];
+  unit?: string;
+  extrapolate?: 'extend' | 'clamp';
+};
+
+/** Properties that go into `transform` rather than on the style itself. */
+export const TRANSFORM_KEYS = ['translateX', 'translateY', 'scale', 'rotate'] as const;
+
+export type MotionStyleSpec = Partial<
+  Record<'opacity' | 'left' | 'top' | 'width' | 'height' | 'color' | 'backgroundColor' | (typeof TRANSFORM_KEYS)[number], Track>
+>;
+
+export type MotionPropsSpec = Record<string, Track>;
+
+/** The same description, as one object for as long as its content stays the same. */
+export function useStableSpec<T extends object>(spec: T): T {
+  const key = JSON.stringify(spec);
+  return useMemo(() => JSON.parse(key) as T, [key]);
 }

@@ -1,39 +1,27 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import { animate, type Motion } from './motion';
+import { animationTo } from './animate';
+import type { Motion } from './motion';
+
+/** A number that moves on its own; hand it to `useMotionStyle` / `useMotionProps`. */
+export type AnimatedNumber = SharedValue<number>;
 
 /**
- * An `Animated.Value` that follows `target` with `motion`. It starts at `from`
+ * A shared value that follows `target` with `motion`. It starts at `from`
  * (the first target when not given), so a first target different from `from`
- * is animated to at mount.
+ * is animated to at mount. `onDone` runs when a move to a new target finishes.
  */
-export function useAnimatedNumber(target: number, motion: Motion, from: number = target): Animated.Value {
-  const [value] = useState(() => new Animated.Value(from));
-  const motionRef = useRef(motion);
+export function useAnimatedNumber(target: number, motion: Motion, from: number = target, onDone?: () => void): AnimatedNumber {
+  const value = useSharedValue(from);
+  const latest = useRef({ motion, onDone });
   useLayoutEffect(() => {
-    motionRef.current = motion;
+    latest.current = { motion, onDone };
   });
 
   useEffect(() => {
-    const animation = animate(value, target, motionRef.current);
-    animation.start();
-    return () => animation.stop();
+    value.value = animationTo(target, latest.current.motion, latest.current.onDone);
   }, [value, target]);
 
   return value;
-}
-
-/**
- * The same as a plain number that re-renders on every frame: for drawings
- * (SVG attributes) that `Animated` cannot drive directly.
- */
-export function useAnimatedNumberState(target: number, motion: Motion, from: number = target): number {
-  const value = useAnimatedNumber(target, motion, from);
-  const [current, setCurrent] = useState(from);
-  useEffect(() => {
-    const id = value.addListener(({ value: next }) => setCurrent(next));
-    return () => value.removeListener(id);
-  }, [value]);
-  return current;
 }

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { icons, SvgIcon } from '@/ui/icons';
+import { FadeView } from '@/ui/motion';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, focusedColor, useThemeStore } from '@/ui/theme';
 
@@ -21,16 +21,15 @@ export function AccountDeletedBanner({ onCreateAccount }: AccountDeletedBannerPr
   const hideDeletedBanner = useLoadingStore((s) => s.hideDeletedBanner);
   const scheme = useThemeStore((s) => s.colorScheme) || 'light';
 
-  if (!visible) return null;
-
   const closeColor = focusedColor({ scheme, light: colors.brand[200], dark: colors.primary[200] });
   const background = colorTheme({ scheme, light: colors.white, dark: colors.primary[800] });
 
   return (
-    <Animated.View
+    <FadeView
+      visible={visible}
       testID="AccountDeletedBanner"
-      entering={fadeIn}
-      exiting={fadeOut}
+      enter={fadeIn}
+      exit={fadeOut}
       style={[styles.panel, { backgroundColor: background }]}
     >
       <Pressable
@@ -63,7 +62,7 @@ export function AccountDeletedBanner({ onCreateAccount }: AccountDeletedBannerPr
         </Text>
         {` ${t('components.loaders.create_new_account')}`}
       </Text>
-    </Animated.View>
+    </FadeView>
   );
 }
 

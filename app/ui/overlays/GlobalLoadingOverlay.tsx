@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { ButtonTextSecondary } from '@/ui/buttons';
+import { FadeView } from '@/ui/motion';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
@@ -36,19 +36,19 @@ export function GlobalLoadingOverlay() {
   const showCancel = useCancelOffer(isLoading);
   const scheme = useColorScheme();
 
-  if (!isLoading) return null;
-
+  // On the web the layer stays while it fades out, still showing its last message.
   return (
-    <Animated.View
+    <FadeView
+      visible={isLoading}
       testID="GlobalLoadingOverlay"
-      entering={fadeIn}
-      exiting={fadeOut}
+      enter={fadeIn}
+      exit={fadeOut}
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
       style={styles.layer}
     >
-      <Animated.View
-        entering={cardFadeIn}
+      <FadeView
+        enter={cardFadeIn}
         style={[styles.card, { backgroundColor: colorTheme({ scheme, light: colors.white, dark: CARD_DARK }) }]}
       >
         <ActivityIndicator testID="GlobalLoadingOverlay-spinner" size="large" color={colors.primary[500]} />
@@ -56,14 +56,14 @@ export function GlobalLoadingOverlay() {
           <Text className="mt-4 w-48 text-center font-bold text-gray-600 dark:text-gray-300">{loadingMessage}</Text>
         ) : null}
         {showCancel ? (
-          <Animated.View entering={fadeIn} style={styles.cancelRow}>
+          <FadeView enter={fadeIn} style={styles.cancelRow}>
             <View>
               <ButtonTextSecondary testID="GlobalLoadingOverlay-cancel" text="Cancel" onPress={hideLoading} />
             </View>
-          </Animated.View>
+          </FadeView>
         ) : null}
-      </Animated.View>
-    </Animated.View>
+      </FadeView>
+    </FadeView>
   );
 }
 

@@ -1,9 +1,10 @@
-import { FadeIn, FadeOut } from 'react-native-reanimated';
+import { timing } from '@/ui/motion';
 
 import { CARD_DELAY_MS, FADE_IN_MS, FADE_OUT_MS } from './fadeTimes';
 
 export * from './fadeTimes';
 
-export const fadeIn = FadeIn.duration(FADE_IN_MS);
-export const fadeOut = FadeOut.duration(FADE_OUT_MS);
-export const cardFadeIn = FadeIn.duration(FADE_IN_MS).delay(CARD_DELAY_MS);
+// The overlays' fades, for `FadeView`.
+export const fadeIn = timing(FADE_IN_MS);
+export const fadeOut = timing(FADE_OUT_MS);
+export const cardFadeIn = timing(FADE_IN_MS, { delay: CARD_DELAY_MS });

@@ -1,16 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { logger } from '@/core/logger';
 import { nativeSplash } from '@/platform/splash';
+import { MotionImage, MotionView, timing, useAnimatedNumber, useMotionStyle } from '@/ui/motion';
 
 import { DURATION_MS, FADED_AT, OVERLAY_COLOR, SCALE_TO } from './splashMotion';
 
@@ -19,24 +12,21 @@ nativeSplash.preventAutoHide().catch(() => undefined);
 
 const splashImage = require('../../../assets/img/splash.png') as number;
 
+const GROW = timing(DURATION_MS);
+
 export function SplashAnimation({ children, image }: { children: ReactNode; image: number }) {
-  const scale = useSharedValue(1);
   const [isHidden, setIsHidden] = useState(false);
   const [isFinished, setIsFinished] = useState(false);
   const hideRequested = useRef(false);
+  const finish = useCallback(() => setIsFinished(true), []);
 
-  useEffect(() => {
-    if (!isHidden) return;
-    scale.value = withTiming(SCALE_TO, { duration: DURATION_MS }, (finished) => {
-      if (finished) runOnJS(setIsFinished)(true);
-    });
-  }, [isHidden, scale]);
-
-  const overlayStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: scale.value }],
+  // Grows once the platform's splash is hidden; the overlay goes when it has grown.
+  const scale = useAnimatedNumber(isHidden ? SCALE_TO : 1, GROW, 1, isHidden ? finish : undefined);
+  const overlayStyle = useMotionStyle(scale, {
+    scale: {},
     // 1 at scale 1, 0 at 1.05; beyond that the value goes negative and draws as transparent.
-    opacity: interpolate(scale.value, [1, FADED_AT], [1, 0], Extrapolation.EXTEND),
-  }));
+    opacity: { input: [1, FADED_AT], output: [1, 0], extrapolate: 'extend' },
+  });
 
   const onImageLoadEnd = () => {
     if (hideRequested.current) return;
@@ -51,9 +41,9 @@ export function SplashAnimation({ children, image }: { children: ReactNode; imag
     <View style={styles.container}>
       {isHidden ? children : null}
       {!isFinished ? (
-        <Animated.View pointerEvents="none" testID="splash-overlay" style={[styles.overlay, overlayStyle]}>
-          <Animated.Image source={image} resizeMode="cover" style={styles.image} onLoadEnd={onImageLoadEnd} onError={onImageLoadEnd} />
-        </Animated.View>
+        <MotionView pointerEvents="none" testID="splash-overlay" style={[styles.overlay, overlayStyle]}>
+          <MotionImage source={image} resizeMode="cover" style={styles.image} onLoadEnd={onImageLoadEnd} onError={onImageLoadEnd} />
+        </MotionView>
       ) : null}
     </View>
   );

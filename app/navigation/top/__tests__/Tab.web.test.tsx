@@ -4,9 +4,10 @@ import { I18nextProvider } from 'react-i18next';
 
 import { RouteName } from '../../routes';
 import { testI18n } from '../../testing/renderWithNavigation';
-import { Tab, type TabProps } from '../Tab.web';
+import { Tab, type TabProps } from '../Tab';
 
-// The web build of the top tab row: the underline slides with React Native's Animated.
+// The top tab row as the web draws it: the underline slides with React Native's Animated.
+jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
 
 const TABS = [{ name: RouteName.NewsForex }, { name: RouteName.NewsStocks }, { name: RouteName.NewsCryptos }] as const;
 

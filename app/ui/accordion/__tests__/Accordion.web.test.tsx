@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Accordion } from '../Accordion.web';
+import { Accordion } from '../Accordion';
 
-// The web build of the accordion: same states as the phone's, motion by React Native's Animated.
+jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
+
+// The accordion as the web draws it: same states as the phone's, motion by React Native's Animated.
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

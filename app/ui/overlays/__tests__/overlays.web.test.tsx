@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import '@/core/language/i18n';
 
-import { AccountDeletedBanner } from '../AccountDeletedBanner.web';
-import { GlobalLoadingOverlay } from '../GlobalLoadingOverlay.web';
+import { AccountDeletedBanner } from '../AccountDeletedBanner';
+import { GlobalLoadingOverlay } from '../GlobalLoadingOverlay';
 import { useLoadingStore } from '../loadingStore';
 
-// The web builds of the overlays: the same behaviour as the phone's, and their fades.
+// The overlays as the web draws them: the same behaviour as the phone's, and their fades.
+jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
 
 const store = () => useLoadingStore.getState();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -3,9 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { nativeSplash } from '@/platform/splash';
 
-import { SplashAnimation } from '../SplashScreen.web';
+import { SplashAnimation } from '../SplashScreen';
 
-// The web build of the splash: the overlay grows to 1.1 over 1000 ms, transparent from 1.05, then goes.
+jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
+
+// The splash as the web draws it: the overlay grows to 1.1 over 1000 ms, transparent from 1.05, then goes.
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

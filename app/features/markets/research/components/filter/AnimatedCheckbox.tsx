@@ -1,33 +1,30 @@
-import { memo, useEffect } from 'react';
-import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { memo } from 'react';
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
+import { createMotionComponent, timing, useAnimatedNumber, useMotionProps } from '@/ui/motion';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import { CHECKBOX_MOTION_MS, TICK_LENGTH, TICK_POINTS } from './checkboxTick';
 
 export { CHECKBOX_MOTION_MS, TICK_LENGTH };
 
-const AnimatedRect = Animated.createAnimatedComponent(Rect);
-const AnimatedPolyline = Animated.createAnimatedComponent(Polyline);
+const CHECKBOX_MOTION = timing(CHECKBOX_MOTION_MS);
+const MotionRect = createMotionComponent(Rect);
+const MotionPolyline = createMotionComponent(Polyline);
 
 function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
   const scheme = useColorScheme();
   const clear = colorTheme({ scheme, light: colors.primary[600], dark: colors.primary[200] });
-  const progress = useSharedValue(checked ? 1 : 0);
-
-  useEffect(() => {
-    progress.value = withTiming(checked ? 1 : 0, { duration: CHECKBOX_MOTION_MS });
-  }, [checked, progress]);
+  const progress = useAnimatedNumber(checked ? 1 : 0, CHECKBOX_MOTION);
 
   // The ticked frame fades in over the clear one: the colour runs from one to the other with the progress.
-  const tickedFrameProps = useAnimatedProps(() => ({ opacity: progress.value }));
-  const tickProps = useAnimatedProps(() => ({ strokeDashoffset: TICK_LENGTH * (1 - progress.value) }));
+  const tickedFrameProps = useMotionProps(progress, { opacity: {} });
+  const tickProps = useMotionProps(progress, { strokeDashoffset: { input: [0, 1], output: [TICK_LENGTH, 0] } });
 
   return (
     <Svg width={16} height={16} viewBox="0 0 48 48" testID={checked ? 'checkbox-ticked' : 'checkbox-clear'}>
       <Rect x={2} y={2} width={45} height={45} rx={14} strokeWidth={4} fill={clear} stroke={clear} />
-      <AnimatedRect
+      <MotionRect
         x={2}
         y={2}
         width={45}
@@ -36,9 +33,9 @@ function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
         strokeWidth={4}
         fill={colors.secondary[700]}
         stroke={colors.secondary[700]}
-        animatedProps={tickedFrameProps}
+        {...tickedFrameProps}
       />
-      <AnimatedPolyline
+      <MotionPolyline
         points={TICK_POINTS}
         stroke={colors.white}
         strokeWidth={5}
@@ -46,7 +43,7 @@ function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
         strokeLinejoin="round"
         fill="none"
         strokeDasharray={TICK_LENGTH}
-        animatedProps={tickProps}
+        {...tickProps}
       />
     </Svg>
   );

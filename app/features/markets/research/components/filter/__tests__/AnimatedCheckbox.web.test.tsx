@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AnimatedCheckbox, TICK_LENGTH } from '../AnimatedCheckbox.web';
+import { AnimatedCheckbox, TICK_LENGTH } from '../AnimatedCheckbox';
+
+// As the web draws it.
+jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

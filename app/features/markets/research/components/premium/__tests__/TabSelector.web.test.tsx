@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import '@/core/language/i18n';
 
 import { PremiumTabs } from '../../../premiumTabs';
-import { TabSelector } from '../TabSelector.web';
+import { TabSelector } from '../TabSelector';
+
+// As the web draws it.
+jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
