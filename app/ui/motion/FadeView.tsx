@@ -1,25 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { useMemo } from 'react';
 import Animated from 'react-native-reanimated';
 
 import { enteringOf, exitingOf, layoutOf } from './animate';
-import type { Motion } from './motion';
+import type { FadeViewProps } from './fadeViewProps';
 import './views';
 
-export type FadeViewProps = Omit<ViewProps, 'style'> & {
-  /** Shown (fading in) or leaving (fading out, then gone). */
-  visible?: boolean;
-  enter: Motion;
-  /** Without it the view goes at once. */
-  exit?: Motion;
-  /** Taken out of the layout while it leaves (the web's way; the phone's `layout` moves the rest). */
-  detachOnExit?: boolean;
-  /** Moves and resizes with this when its layout changes. */
-  layout?: Motion;
-  style?: StyleProp<ViewStyle>;
-  className?: string;
-  children?: ReactNode;
-};
+export type { FadeViewProps };
 
 /**
  * A view that fades in when it appears and, given `exit`, fades out before it

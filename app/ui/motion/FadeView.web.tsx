@@ -1,31 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type LayoutChangeEvent, type LayoutRectangle, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, type LayoutChangeEvent, type LayoutRectangle, type ViewStyle } from 'react-native';
 
 import { cssInterop } from 'nativewind';
 
 import { animate } from './animate.web';
-import type { Motion } from './motion';
+import type { FadeViewProps } from './fadeViewProps';
+
+export type { FadeViewProps };
 
 // Let style classes reach the animated view.
 cssInterop(Animated.View, { className: 'style' });
-
-export type FadeViewProps = Omit<ViewProps, 'style'> & {
-  /** Shown (fading in) or leaving (fading out, then gone). */
-  visible?: boolean;
-  enter: Motion;
-  /** Without it the view goes at once. */
-  exit?: Motion;
-  /**
-   * While leaving, take the view out of the layout at the place it had, so the
-   * views after it move up at once while it fades where it was.
-   */
-  detachOnExit?: boolean;
-  /** The phone moves the view with this when its layout changes; the web does not. */
-  layout?: Motion;
-  style?: StyleProp<ViewStyle>;
-  className?: string;
-  children?: ReactNode;
-};
 
 type Phase = 'hidden' | 'shown' | 'leaving';
 
