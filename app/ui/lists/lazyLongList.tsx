@@ -2,6 +2,8 @@ import { createElement, isValidElement, useEffect, useState, type JSX, type Reac
 import { View } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
+import { createOnDemand } from '@/ui/onDemand';
+
 import type { LongListProps } from './longListTypes';
 
 export type RecyclingList = (typeof import('./flashListChunk'))['FlashList'];
@@ -19,17 +21,8 @@ type LoadState = { list?: RecyclingList; error?: unknown };
  * a retry of the screen) asks again.
  */
 export function createLongList(load: () => Promise<RecyclingList>) {
-  let loaded: RecyclingList | undefined;
-  let pending: Promise<RecyclingList> | undefined;
-
-  const fetchList = () =>
-    (pending ??= load().then(
-      (list) => (loaded = list),
-      (error: unknown) => {
-        pending = undefined;
-        throw error ?? new Error('The list could not be loaded');
-      },
-    ));
+  const recycling = createOnDemand(load, 'The list could not be loaded');
+  const fetchList = () => recycling.load();
 
   /**
    * Fetches the list's code ahead (e.g. once the start is over and the page
@@ -47,7 +40,7 @@ export function createLongList(load: () => Promise<RecyclingList>) {
    * nearest error boundary, whose retry asks again.
    */
   function LongList<T>({ fallback, ref, ...props }: LongListProps<T>): JSX.Element {
-    const [state, setState] = useState<LoadState>(() => ({ list: loaded }));
+    const [state, setState] = useState<LoadState>(() => ({ list: recycling.current() }));
 
     useEffect(() => {
       if (state.list || state.error !== undefined) return undefined;

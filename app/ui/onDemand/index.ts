@@ -1,0 +1,2 @@
+export { createOnDemand, useOnDemand } from './onDemand';
+export type { OnDemand } from './onDemand';
