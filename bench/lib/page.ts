@@ -132,3 +132,15 @@ export async function openCold(browser: Browser, target: Target, path = '/'): Pr
 }
 
 export const isScript = (resource: LoadedResource): boolean => resource.type === 'Script' || /\.m?js(\?|$)/.test(resource.url);
+
+/** Waits for `count` animation frames of the page. */
+export const frames = (page: Page, count: number): Promise<void> =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let k = 0;
+        const next = () => (++k >= n ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );

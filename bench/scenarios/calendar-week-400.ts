@@ -3,6 +3,8 @@
 // page, and the long tasks while the wheel scrolls through the whole week at a steady pace.
 import type { Browser, Page } from 'playwright-core';
 
+import { weekOfReleases } from '../../e2e/fixtures/calendarWeek';
+import { frames } from '../lib/page';
 import { median } from '../lib/stats';
 import type { Scenario } from '../lib/types';
 
@@ -10,7 +12,6 @@ const RELEASES = 400;
 const WHEEL_PX = Number(process.env.BENCH_CALENDAR_SCROLL_STEP ?? 400);
 const TIMEOUT_MS = 120_000;
 const DAY_MS = 86_400_000;
-const COUNTRIES = ['AU', 'CA', 'CN', 'EMU', 'FR', 'DE', 'IT', 'JP', 'NZ', 'ES', 'UK', 'US'];
 
 type RecorderWindow = Window & { __calendar: { longTasks: { start: number; duration: number }[]; firstRowAt?: number } };
 
@@ -20,29 +21,6 @@ function currentWeek(): { start: string; end: string } {
   return { start: new Date(start).toISOString(), end: new Date(start + 7 * DAY_MS - 1).toISOString() };
 }
 
-/** 400 ordinary releases spread over the week: every impact, value kind and unit the rows draw. */
-function releases(weekStart: string): Record<string, unknown>[] {
-  const start = Date.parse(weekStart);
-  return Array.from({ length: RELEASES }, (_, i) => ({
-    id: `bench-${i}`,
-    eventId: `bench-event-${i % 40}`,
-    name: `Bench release ${i}`,
-    dateUtc: new Date(start + Math.floor((i * 7 * DAY_MS) / RELEASES)).toISOString(),
-    countryCode: COUNTRIES[i % COUNTRIES.length],
-    volatility: ['LOW', 'MEDIUM', 'HIGH'][i % 3],
-    actual: i % 5 === 0 ? null : (i % 17) / 10,
-    consensus: (i % 13) / 10,
-    previous: (i % 11) / 10,
-    ratioDeviation: ((i % 7) - 3) / 100,
-    potency: i % 4 === 0 ? 'K' : '',
-    unit: i % 3 === 0 ? '%' : '',
-    isSpeech: false,
-    isReport: false,
-    isScoreTrackable: false,
-    isBetterThanExpected: i % 3 === 0 ? null : i % 2 === 0,
-    speech: null,
-  }));
-}
 
 async function openWeek(browser: Browser, origin: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const week = currentWeek();
@@ -62,7 +40,7 @@ async function openWeek(browser: Browser, origin: string): Promise<{ page: Page;
     });
     watch.observe(document, { childList: true, subtree: true });
   });
-  const body = releases(week.start);
+  const body = weekOfReleases(week.start, RELEASES);
   await context.route(`**/api/v3.0/*/calendar/eventdates/${week.start}/${week.end}**`, (route) => route.fulfill({ json: body }));
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[calendar page error]', error.message));
@@ -70,16 +48,6 @@ async function openWeek(browser: Browser, origin: string): Promise<{ page: Page;
   return { page, close: () => context.close() };
 }
 
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        let k = 0;
-        const next = () => (++k >= n ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
 
 interface Sample {
   firstRowAfterAnswer: number;

@@ -4,7 +4,7 @@
 // user's would; a recorder inside the page watches frames and cards.
 import type { Page } from 'playwright-core';
 
-import { openCold } from '../lib/page';
+import { frames, openCold } from '../lib/page';
 import { median, percentile } from '../lib/stats';
 import type { Scenario } from '../lib/types';
 
@@ -102,16 +102,6 @@ function startRecorder(): { x: number; y: number } {
 }
 
 const progress = (page: Page) => page.evaluate(() => (window as unknown as RecorderWindow).__scroll!.read());
-const frames = (page: Page, count: number) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        let k = 0;
-        const next = () => (++k >= n ? resolve() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      }),
-    count,
-  );
 
 async function scrollCards(page: Page): Promise<Recorded & { stalled: boolean }> {
   const centre = await page.evaluate(startRecorder);

@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { DEFAULT_COUNTRIES, weekOfReleases } from '../fixtures/calendarWeek';
+import { dayHeaderText } from '../fixtures/dayHeader';
 import { backgroundOf, withApproved } from '../lib/app';
 import { screenshot, type Phone } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
@@ -19,7 +21,6 @@ const EVENT_DATES = '/api/v3.0/en/calendar/eventdates/';
 const SETTINGS = '/api/v1.0/calendar/settings';
 
 // The country codes a fresh install asks for, and all of the calendar's.
-const DEFAULT_COUNTRIES = ['AU', 'CA', 'CN', 'EMU', 'FR', 'DE', 'IT', 'JP', 'NZ', 'ES', 'UK', 'US'];
 const CALENDAR_COUNTRIES = 42;
 const FLAG_COUNTRIES = 52;
 
@@ -116,15 +117,6 @@ async function signIn(phone: Phone) {
   await page.getByTestId('LoginForm-submit').tap();
   await page.waitForURL((url) => !url.pathname.startsWith('/login'), { timeout: 20000 });
 }
-
-const dayHeaderText = (iso: string, timeZone: string) => {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone, weekday: 'short', month: 'short', day: '2-digit', year: 'numeric' })
-      .formatToParts(new Date(iso))
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`.toUpperCase();
-};
 
 const utcText = (iso: string) => {
   const d = new Date(iso);
@@ -456,26 +448,7 @@ describe('follow bell', () => {
 describe('calendar speed', () => {
   test('"This week" with 400 releases draws its rows and scrolls to the last one (timings reported)', async () => {
     const week = utcWeek();
-    const start = Date.parse(week.start);
-    const fixture = Array.from({ length: 400 }, (_, i) => ({
-      id: `bench-${i}`,
-      eventId: `bench-event-${i % 40}`,
-      name: `Bench release ${i}`,
-      dateUtc: new Date(start + Math.floor((i * 7 * DAY_MS) / 400)).toISOString(),
-      countryCode: DEFAULT_COUNTRIES[i % DEFAULT_COUNTRIES.length],
-      volatility: ['LOW', 'MEDIUM', 'HIGH'][i % 3],
-      actual: i % 5 === 0 ? null : (i % 17) / 10,
-      consensus: (i % 13) / 10,
-      previous: (i % 11) / 10,
-      ratioDeviation: ((i % 7) - 3) / 100,
-      potency: i % 4 === 0 ? 'K' : '',
-      unit: i % 3 === 0 ? '%' : '',
-      isSpeech: false,
-      isReport: false,
-      isScoreTrackable: false,
-      isBetterThanExpected: i % 3 === 0 ? null : i % 2 === 0,
-      speech: null,
-    }));
+    const fixture = weekOfReleases(week.start, 400);
     await withApproved(
       suite.browser,
       {

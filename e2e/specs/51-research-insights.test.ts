@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dayHeaderText } from '../fixtures/dayHeader';
 import { withApproved } from '../lib/app';
 import { screenshot } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
@@ -34,15 +35,6 @@ type InsightItem = {
 
 const sandboxInsights = (query: string) => sandboxGet<InsightItem[]>(`${INSIGHTS_PATH}?${query}`);
 const editorial = (items: InsightItem[]) => items.filter((item) => item.contentType === 'editorial');
-
-const dayHeaderText = (iso: string, timeZone: string) => {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone, weekday: 'short', month: 'short', day: '2-digit', year: 'numeric' })
-      .formatToParts(new Date(iso))
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.weekday} ${parts.month} ${parts.day} ${parts.year}`.toUpperCase();
-};
 
 /** Signs in with the seeded user through the drawer and the sign-in form. */
 async function signIn(page: Page) {
