@@ -29,10 +29,11 @@ export function primeHomeArticles(): void {
   if (!algolia?.appId || !algolia.key || !isValidAlgoliaConfig(algolia)) return;
   const client = sharedSearchClient(algolia.appId, algolia.key, algolia.index);
   if (!client) return;
-  const filter = resolvePostFilter(postFilters, FIRST_ARTICLE_FEED.feedKey, getContentLanguage());
+  const language = getContentLanguage();
+  const filter = resolvePostFilter(postFilters, FIRST_ARTICLE_FEED.feedKey, language);
   primeSearch(client, {
     indexName: algolia.index,
-    settings: articleSearchSettings({ language: getContentLanguage(), ...filter }),
+    settings: articleSearchSettings({ language, ...filter }),
     facets: ARTICLE_FACETS,
   });
 }
