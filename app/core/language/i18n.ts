@@ -18,6 +18,21 @@ export const resources = { en: translationEn } as const;
  */
 export const i18n = i18next;
 
+/**
+ * What components listen to: a change to another language. i18next announces
+ * every `changeLanguage`, the start's call for the language already in use
+ * included, and each announcement would draw every translated text again.
+ */
+export const LANGUAGE_SWITCHED = 'languageSwitched';
+
+let drawnLanguage: string | undefined;
+i18n.on('languageChanged', (language: string) => {
+  if (language === drawnLanguage) return;
+  const first = drawnLanguage === undefined;
+  drawnLanguage = language;
+  if (!first) i18n.emit(LANGUAGE_SWITCHED, language);
+});
+
 void i18n.use(initReactI18next).use(tableBackend).init({
   resources,
   // Bundled English plus tables the backend fetches on demand; a change of
@@ -32,6 +47,7 @@ void i18n.use(initReactI18next).use(tableBackend).init({
   initAsync: false,
   // Texts go to native text views, never into HTML.
   interpolation: { escapeValue: false },
+  react: { bindI18n: LANGUAGE_SWITCHED },
   // No plural rules: the tables hold plain singular and plural keys and the
   // application picks one itself. (i18next 26 reads only its current table
   // format, so the older format setting no longer exists; it would change
