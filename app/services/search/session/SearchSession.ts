@@ -11,7 +11,7 @@ import {
   type SearchSettings,
   type SearchState,
 } from './requests';
-import { takePrimedSearch } from './primedSearches';
+import { takePrimedAnswer, takePrimedSearch } from './primedSearches';
 
 /** idle: nothing pending; loading: a search is out; stalled: out for a while; error: the last one failed. */
 export type SearchStatus = 'idle' | 'loading' | 'stalled' | 'error';
@@ -69,6 +69,8 @@ export class SearchSession {
   private pagesOf: string | null = null;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private active = false;
+  /** The search whose answer the session was built with: starting does not send it again. */
+  private answeredAtStart: string | null = null;
 
   constructor(client: SessionClient, options: SessionOptions, initial?: Partial<SearchState>) {
     this.client = client;
@@ -83,6 +85,23 @@ export class SearchSession {
       hits: [],
       isLastPage: false,
     };
+    this.adoptPrimedAnswer();
+  }
+
+  // A first search primed at start and already answered is the session's from
+  // its first snapshot, so the list's first render holds the cards.
+  private adoptPrimedAnswer(): void {
+    const state: SearchState = { query: this.snapshot.query, refinements: this.snapshot.refinements, page: this.snapshot.page };
+    const { indexName, settings, facets = [] } = this.options;
+    const queries = buildQueries(indexName, settings, facets, state);
+    const primed = takePrimedAnswer(this.client, queries);
+    if (!primed) return;
+    try {
+      this.receive(pagesKey(state), readAnswer(primed.response, queries));
+      this.answeredAtStart = JSON.stringify(queries);
+    } catch {
+      // an answer the session cannot read: it searches for itself when started
+    }
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -184,6 +203,9 @@ export class SearchSession {
     const state: SearchState = { query: this.snapshot.query, refinements: this.snapshot.refinements, page: this.snapshot.page };
     const { indexName, settings, facets = [] } = this.options;
     const queries = buildQueries(indexName, settings, facets, state);
+    const answered = this.answeredAtStart;
+    this.answeredAtStart = null;
+    if (answered !== null && answered === JSON.stringify(queries)) return;
     const id = ++this.sent;
     const key = pagesKey(state);
     this.pendingPage = { key, page: state.page };

@@ -63,3 +63,11 @@ export function takePrimedSearch(client: object, queries: readonly SearchQuery[]
   if (now - entry.at >= PRIMED_SEARCH_TTL_MS) return undefined;
   return entry.answered ? { response: entry.response } : { promise: entry.promise };
 }
+
+/** The primed answer for exactly these queries if it is in, once; a search still out stays primed. */
+export function takePrimedAnswer(client: object, queries: readonly SearchQuery[], now = Date.now()): { response: unknown } | undefined {
+  const entry = primedByClient.get(client)?.get(keyOf(queries));
+  if (!entry?.answered) return undefined;
+  const taken = takePrimedSearch(client, queries, now);
+  return taken && 'response' in taken ? taken : undefined;
+}

@@ -36,8 +36,9 @@ test('a session takes the primed answer and draws it at start without a search o
   await flush();
 
   const session = new SearchSession(client, OPTIONS);
+  // from its first snapshot: the list's first render holds the cards
+  expect(session.getSnapshot().hits.map((hit) => hit.objectID)).toEqual(['-0-0']);
   session.start();
-  // synchronously: the list's first frame can hold the cards
   expect(session.getSnapshot().hits.map((hit) => hit.objectID)).toEqual(['-0-0']);
   expect(session.getSnapshot().status).toBe('idle');
   expect(calls).toHaveLength(1);
