@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AD_UNIT_PREFIX } from '@/core/config';
@@ -10,6 +10,7 @@ import { linking, navigationRef } from '@/navigation';
 import { AdsHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { LocalNotificationHost } from '@/platform/localNotifications';
+import { safeAreaStart } from '@/platform/safeArea';
 import { AlgoliaProvider } from '@/services/search';
 import { ModalProvider } from '@/ui/overlays';
 
@@ -24,6 +25,7 @@ export const queryClient = new QueryClient();
 export const INTERSTITIAL_UNIT = `${AD_UNIT_PREFIX}PopUp`;
 
 export function Providers({ children, theme }: { children: ReactNode; theme: Theme }) {
+  const [initialMetrics] = useState(safeAreaStart.initialMetrics);
   const routeNameRef = useRef<string | undefined>(undefined);
   const interstitial = useInterstitial(INTERSTITIAL_UNIT);
   const onStateChange = useNavigationChange(interstitial);
@@ -34,7 +36,7 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <SpashScreen>
         <AlgoliaProvider>
           <NavigationContainer

@@ -1,0 +1,2 @@
+export { safeAreaStart } from './safeArea';
+export type { SafeAreaStart } from './contract';
