@@ -91,9 +91,7 @@ export class SearchSession {
   // A first search primed at start and already answered is the session's from
   // its first snapshot, so the list's first render holds the cards.
   private adoptPrimedAnswer(): void {
-    const state: SearchState = { query: this.snapshot.query, refinements: this.snapshot.refinements, page: this.snapshot.page };
-    const { indexName, settings, facets = [] } = this.options;
-    const queries = buildQueries(indexName, settings, facets, state);
+    const { state, queries } = this.currentSearch();
     const primed = takePrimedAnswer(this.client, queries);
     if (!primed) return;
     try {
@@ -198,11 +196,16 @@ export class SearchSession {
     this.stallTimer = null;
   }
 
-  private search(): void {
-    if (!this.active) return;
+  /** The search for the current query, refinements and page. */
+  private currentSearch(): { state: SearchState; queries: SearchQuery[] } {
     const state: SearchState = { query: this.snapshot.query, refinements: this.snapshot.refinements, page: this.snapshot.page };
     const { indexName, settings, facets = [] } = this.options;
-    const queries = buildQueries(indexName, settings, facets, state);
+    return { state, queries: buildQueries(indexName, settings, facets, state) };
+  }
+
+  private search(): void {
+    if (!this.active) return;
+    const { state, queries } = this.currentSearch();
     const answered = this.answeredAtStart;
     this.answeredAtStart = null;
     if (answered !== null && answered === JSON.stringify(queries)) return;
