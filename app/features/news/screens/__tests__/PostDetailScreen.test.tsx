@@ -12,6 +12,7 @@ import { fetchPost } from '@/services/posts/fetchers';
 import type { Post } from '@/services/posts';
 
 import { PostDetailScreen } from '../PostDetailScreen';
+import { deferred } from '../../../../../test/deferred';
 
 jest.mock('@/services/posts/fetchers', () => ({ fetchPost: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ analyticsService: { sendPostViewedEvent: jest.fn() } }));
@@ -52,16 +53,6 @@ function renderScreen(params: Record<string, unknown>) {
     </QueryClientProvider>,
   );
   return client;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
