@@ -37,4 +37,8 @@ module.exports = defineConfig([
     files: ['**/*.js', '**/*.mjs', 'scripts/**', 'e2e/**', 'sandbox/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['**/__tests__/**/*.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
 ]);

@@ -1,9 +1,11 @@
+const { withLazyStyleSheet } = require('./rnw/resolveLazyStyleSheet');
 const { withSlimZod } = require('./zod/resolveSlimZod');
 
 /**
  * The bundler settings every web export of this project shares (the app's and
  * the benchmark's floor): Expo's tree shaking, which needs the transform to
- * keep ES imports as they are, inline requires, and the slim zod on the web.
+ * keep ES imports as they are, inline requires, and on the web the slim zod
+ * and react-native-web's styles compiled when first drawn.
  */
 function withBundlerSettings(config) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -11,7 +13,7 @@ function withBundlerSettings(config) {
   config.transformer.getTransformOptions = async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   });
-  return withSlimZod(config);
+  return withLazyStyleSheet(withSlimZod(config));
 }
 
 module.exports = { withBundlerSettings };
