@@ -4,15 +4,13 @@ import type { AxiosInstance, AxiosRequestTransformer, InternalAxiosRequestConfig
 import { getApiBaseUrl, getApiToken } from '@/core/config';
 import { logger } from '@/core/logger';
 
-import type { AccessTokenRenewer, ApiError, GetUserState } from './types';
+import { currentAccessToken, currentRenewer } from './credentials';
+import type { ApiError } from './types';
 
 export const API_TIMEOUT_MS = 15000;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_CONTENT_TYPE = 'application/json';
-
-let getUserState: GetUserState | undefined;
-let renewAccessToken: AccessTokenRenewer | undefined;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -44,14 +42,6 @@ const transformBody: AxiosRequestTransformer = function transformBody(data, head
   return data;
 };
 
-function currentAccessToken(): string | undefined {
-  try {
-    return getUserState?.()?.getAccessToken() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function addCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('X-Api-Key', getApiToken());
@@ -82,6 +72,7 @@ async function onFailure(error: unknown): Promise<unknown> {
   if (!isAxiosError(error)) throw error;
   const config = error.config as RetriableConfig | undefined;
   const sentBearer = String(config?.headers?.Authorization ?? '').startsWith('Bearer ');
+  const renewAccessToken = currentRenewer();
   if (renewAccessToken && config && !config._renewed && sentBearer && error.response?.status === 401) {
     const token = await renewAccessToken(error).catch(() => undefined);
     if (token) {
@@ -101,28 +92,38 @@ function createApiClient(): AxiosInstance {
     headers: { Accept: JSON_CONTENT_TYPE },
     transformRequest: [transformBody],
   });
-  // Installed once, here: initializeApiClient only swaps the getter.
+  // Installed once, here: initializeApiClient only swaps the getter (credentials.ts).
   client.interceptors.request.use(addCredentials);
   client.interceptors.response.use(undefined, onFailure);
   return client;
 }
 
-/** The one HTTP client of the publisher's REST API; paths are relative and versioned ("/api/v1.0/..."). */
-export const apiClient = createApiClient();
-
-/** Hands the client the signed-in user's state; repeated calls keep the latest getter. */
-export function initializeApiClient(next: GetUserState): void {
-  getUserState = next;
-}
+/** What callers use of an HTTP client: its request methods and its defaults. */
+export type ApiClient = Pick<AxiosInstance, 'request' | 'get' | 'delete' | 'post' | 'put' | 'patch' | 'defaults'>;
 
 /**
- * Where a token renewal plugs in: after a 401 to a request that carried the
- * user's token, the renewer is asked once for a new one and the request is
- * sent again with it. Without a renewer the 401 reaches the caller.
+ * A client whose axios instance is made by `create` on first use. Starting the
+ * app sends nothing through the REST clients before the first screen, so it
+ * need not evaluate axios for them.
  */
-export function setAccessTokenRenewer(next: AccessTokenRenewer | undefined): void {
-  renewAccessToken = next;
+export function lazyClient(create: () => AxiosInstance): ApiClient {
+  let instance: AxiosInstance | undefined;
+  const client = (): AxiosInstance => (instance ??= create());
+  return {
+    request: ((config) => client().request(config)) as AxiosInstance['request'],
+    get: ((url, config) => client().get(url, config)) as AxiosInstance['get'],
+    delete: ((url, config) => client().delete(url, config)) as AxiosInstance['delete'],
+    post: ((url, data, config) => client().post(url, data, config)) as AxiosInstance['post'],
+    put: ((url, data, config) => client().put(url, data, config)) as AxiosInstance['put'],
+    patch: ((url, data, config) => client().patch(url, data, config)) as AxiosInstance['patch'],
+    get defaults() {
+      return client().defaults;
+    },
+  };
 }
+
+/** The one HTTP client of the publisher's REST API; paths are relative and versioned ("/api/v1.0/..."). */
+export const apiClient: ApiClient = lazyClient(createApiClient);
 
 /** True for failures of `apiClient` (HTTP status, time-out, no network). */
 export function isApiError(error: unknown): error is ApiError {

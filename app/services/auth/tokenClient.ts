@@ -1,6 +1,7 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { getApiBaseUrl } from '@/core/config';
+import { lazyClient } from '@/services/api';
 
 /** The refresh gives up after this long. */
 export const TOKEN_TIMEOUT_MS = 7000;
@@ -17,4 +18,4 @@ function createTokenApiClient(): AxiosInstance {
  * The client of the token refresh alone: its own time-out, and no
  * authorization of any kind (neither the application key nor a user's token).
  */
-export const tokenApiClient = createTokenApiClient();
+export const tokenApiClient = lazyClient(createTokenApiClient);
