@@ -4,13 +4,15 @@ import type { AxiosInstance, AxiosRequestTransformer, InternalAxiosRequestConfig
 import { getApiBaseUrl, getApiToken } from '@/core/config';
 import { logger } from '@/core/logger';
 
-import { currentAccessToken, currentRenewer } from './credentials';
-import type { ApiError } from './types';
+import type { AccessTokenRenewer, ApiError, GetUserState } from './types';
 
 export const API_TIMEOUT_MS = 15000;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_CONTENT_TYPE = 'application/json';
+
+let getUserState: GetUserState | undefined;
+let renewAccessToken: AccessTokenRenewer | undefined;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -42,6 +44,14 @@ const transformBody: AxiosRequestTransformer = function transformBody(data, head
   return data;
 };
 
+function currentAccessToken(): string | undefined {
+  try {
+    return getUserState?.()?.getAccessToken() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function addCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('X-Api-Key', getApiToken());
@@ -72,7 +82,6 @@ async function onFailure(error: unknown): Promise<unknown> {
   if (!isAxiosError(error)) throw error;
   const config = error.config as RetriableConfig | undefined;
   const sentBearer = String(config?.headers?.Authorization ?? '').startsWith('Bearer ');
-  const renewAccessToken = currentRenewer();
   if (renewAccessToken && config && !config._renewed && sentBearer && error.response?.status === 401) {
     const token = await renewAccessToken(error).catch(() => undefined);
     if (token) {
@@ -92,7 +101,7 @@ function createApiClient(): AxiosInstance {
     headers: { Accept: JSON_CONTENT_TYPE },
     transformRequest: [transformBody],
   });
-  // Installed once, here: initializeApiClient only swaps the getter (credentials.ts).
+  // Installed once, here: initializeApiClient only swaps the getter.
   client.interceptors.request.use(addCredentials);
   client.interceptors.response.use(undefined, onFailure);
   return client;
@@ -124,6 +133,20 @@ export function lazyClient(create: () => AxiosInstance): ApiClient {
 
 /** The one HTTP client of the publisher's REST API; paths are relative and versioned ("/api/v1.0/..."). */
 export const apiClient: ApiClient = lazyClient(createApiClient);
+
+/** Hands the client the signed-in user's state; repeated calls keep the latest getter. */
+export function initializeApiClient(next: GetUserState): void {
+  getUserState = next;
+}
+
+/**
+ * Where a token renewal plugs in: after a 401 to a request that carried the
+ * user's token, the renewer is asked once for a new one and the request is
+ * sent again with it. Without a renewer the 401 reaches the caller.
+ */
+export function setAccessTokenRenewer(next: AccessTokenRenewer | undefined): void {
+  renewAccessToken = next;
+}
 
 /** True for failures of `apiClient` (HTTP status, time-out, no network). */
 export function isApiError(error: unknown): error is ApiError {
