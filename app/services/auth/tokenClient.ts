@@ -1,7 +1,8 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { getApiBaseUrl } from '@/core/config';
-import { lazyClient } from '@/services/api';
+// Not from the api index, which tests replace with a mock of their own.
+import { lazyClient } from '@/services/api/lazyClient';
 
 /** The refresh gives up after this long. */
 export const TOKEN_TIMEOUT_MS = 7000;
