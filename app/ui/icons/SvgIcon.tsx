@@ -1,31 +1,12 @@
 import { memo, useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useDefaultIconColor } from '@/ui/theme';
 
-export type IconSize = number | { width: number; height: number };
+import { sizeOf, tintSvg, type SvgIconProps } from './svgText';
 
-export type SvgIconProps = {
-  xml: string;
-  size?: IconSize;
-  /** Replaces the document's currentColor; the kit's default icon colour when absent. */
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-};
-
-const escapeAttribute = (value: string): string =>
-  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/** The SVG text with every currentColor painted in `color`. */
-export function tintSvg(xml: string, color: string): string {
-  return xml.replace(/currentColor/g, escapeAttribute(color));
-}
-
-export const sizeOf = (size: IconSize): { width: number; height: number } =>
-  typeof size === 'number' ? { width: size, height: size } : size;
+export { sizeOf, tintSvg } from './svgText';
+export type { IconSize, SvgIconProps } from './svgText';
 
 function SvgIconBase({ xml, size = 24, color, style, testID, accessibilityLabel }: SvgIconProps) {
   const fallback = useDefaultIconColor();

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
@@ -6,6 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import { colors } from '@/ui/theme';
 
 import { SvgIcon, tintSvg } from '../SvgIcon';
+import { fillingSvg, isInertSvg } from '../svgText';
 import { icons } from '../tabler';
 
 describe('interface icons', () => {
@@ -54,5 +55,39 @@ describe('interface icons', () => {
     render(<SvgIcon xml={icons.x} size={20} color={colors.brand[200]} testID="close" accessibilityLabel="Close" />);
     expect(screen.getByTestId('close')).toBeTruthy();
     expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  describe('markup the web draws itself', () => {
+    test.each([
+      ['<svg xmlns="x" width="24" height="24" viewBox="0 0 24 24"><path d="M0 0"/></svg>', '<svg xmlns="x" viewBox="0 0 24 24" width="100%" height="100%"><path d="M0 0"/></svg>'],
+      // Only the root is resized; an inner drawing keeps its own size.
+      ['<svg viewBox="0 0 8 8"><svg width="4" height="4"/></svg>', '<svg viewBox="0 0 8 8" width="100%" height="100%"><svg width="4" height="4"/></svg>'],
+    ])('%s fills its box', (xml, filled) => {
+      expect(fillingSvg(xml)).toBe(filled);
+    });
+
+    test('every SVG text of the app is inert', () => {
+      const appDir = path.resolve(__dirname, '..', '..', '..');
+      const sources = (dir: string): string[] =>
+        readdirSync(dir).flatMap((name) => {
+          const full = path.join(dir, name);
+          if (statSync(full).isDirectory()) return name === '__tests__' ? [] : sources(full);
+          return /\.tsx?$/.test(name) ? [full] : [];
+        });
+      const texts = sources(appDir).flatMap((file) => readFileSync(file, 'utf8').match(/'<svg[^']*'/g) ?? []);
+      expect(texts.length).toBeGreaterThan(50);
+      for (const text of texts) expect([text.slice(0, 60), isInertSvg(text.slice(1, -1))]).toEqual([text.slice(0, 60), true]);
+    });
+
+    test.each([
+      '<svg><script>alert(1)</script></svg>',
+      '<svg onload="alert(1)"/>',
+      '<svg><rect ONCLICK = "x()"/></svg>',
+      '<svg><a href="javascript:alert(1)"><text>x</text></a></svg>',
+      '<svg><foreignObject><div/></foreignObject></svg>',
+      '<img src=x onerror="alert(1)">',
+    ])('%s is refused', (xml) => {
+      expect(isInertSvg(xml)).toBe(false);
+    });
   });
 });
