@@ -5,9 +5,6 @@ import { useDefaultIconColor } from '@/ui/theme';
 
 import { sizeOf, tintSvg, type SvgIconProps } from './svgText';
 
-export { sizeOf, tintSvg } from './svgText';
-export type { IconSize, SvgIconProps } from './svgText';
-
 function SvgIconBase({ xml, size = 24, color, style, testID, accessibilityLabel }: SvgIconProps) {
   const fallback = useDefaultIconColor();
   const tint = color ? color : fallback;

@@ -6,9 +6,6 @@ import { useDefaultIconColor } from '@/ui/theme';
 
 import { fillingSvg, isInertSvg, sizeOf, tintSvg, type SvgIconProps } from './svgText';
 
-export { sizeOf, tintSvg } from './svgText';
-export type { IconSize, SvgIconProps } from './svgText';
-
 const FILL = { display: 'block', width: '100%', height: '100%' } as const;
 
 // The markup of an icon that may be drawn: one with anything active in it draws an empty box.

@@ -5,8 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme';
 
-import { SvgIcon, tintSvg } from '../SvgIcon';
-import { fillingSvg, isInertSvg } from '../svgText';
+import { SvgIcon } from '../SvgIcon';
+import { fillingSvg, isInertSvg, tintSvg } from '../svgText';
 import { icons } from '../tabler';
 
 describe('interface icons', () => {
