@@ -1,0 +1,212 @@
+/**
+ * @jest-environment node
+ */
+const vm = require('vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
+const { splitEntryArtifacts, withSplitEntryBundle } = require('../splitEntryBundle');
+
+const DIR = '_expo/static/js/web';
+const ENTRY = `${DIR}/index-00112233445566778899aabbccddeeff.js`;
+
+// A bundle the way the web export writes one: a module a line, then the lines
+// that run the entry, then the source map comments.
+function moduleLine(id, body) {
+  return `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
+}
+
+function bundle(modules, { comments = true } = {}) {
+  const lines = modules.map(([id, body]) => moduleLine(id, body));
+  lines.push('__r(0);');
+  if (comments) lines.push(`//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=0a392dad-a311-466c-a069-d644cd7dbb98');
+  return lines.join('\n');
+}
+
+// Line n of the bundle comes from line n+1 of source n (named name n), and
+// column 12 of each line from column 5 of the same source.
+function mapOf(source) {
+  const count = source.split('\n').length;
+  const sources = Array.from({ length: count }, (_, n) => `/app/m${n}.ts`);
+  const lines = Array.from({ length: count }, (_, n) => [
+    [0, n, n, 0, n],
+    [12, n, n, 5],
+  ]);
+  return {
+    version: 3,
+    sources,
+    sourcesContent: sources.map((name) => `// ${name}`),
+    x_facebook_sources: sources.map(() => null),
+    x_google_ignoreList: [1, 3],
+    names: sources.map((_, n) => `name${n}`),
+    mappings: encode(lines),
+    debugId: '0a392dad-a311-466c-a069-d644cd7dbb98',
+  };
+}
+
+function artifactsOf(source, { withMap = true } = {}) {
+  const entry = {
+    filename: ENTRY,
+    originFilename: 'index.ts',
+    type: 'js',
+    metadata: { isAsync: false, requires: [`${DIR}/__common-aa.js`], modulePaths: ['/app/index.ts'], paths: {} },
+    source,
+  };
+  const common = {
+    filename: `${DIR}/__common-aa.js`,
+    originFilename: '__common.js',
+    type: 'js',
+    metadata: { isAsync: false, requires: [] },
+    source: moduleLine(90, 'e.common=1'),
+  };
+  const lazy = {
+    filename: `${DIR}/Screen-bb.js`,
+    originFilename: 'Screen.tsx',
+    type: 'js',
+    metadata: { isAsync: true, requires: [] },
+    source: moduleLine(91, 'e.lazy=1'),
+  };
+  const list = [common, entry, lazy];
+  if (withMap) list.push({ filename: `${ENTRY}.map`, originFilename: 'index.ts', type: 'map', metadata: {}, source: JSON.stringify(mapOf(source)) });
+  return list;
+}
+
+// Ten modules of about 100 bytes: parts of 300 bytes give four.
+const TEN = Array.from({ length: 10 }, (_, n) => [n, `e.value${n}="${'x'.repeat(60)}"`]);
+
+const scripts = (artifacts) => artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
+const withoutMapComments = (source) => source.split('\n').filter((line) => !line.startsWith('//# ')).join('\n');
+
+describe('cutting the entry bundle into parts', () => {
+  const source = bundle(TEN);
+  const artifacts = artifactsOf(source);
+  const out = splitEntryArtifacts(artifacts, { partBytes: 300 });
+  const parts = out.filter((a) => a.type === 'js' && a.filename.startsWith(`${DIR}/index-`));
+
+  it('gives parts that together are the bundle, cut only before a module, the last running it', () => {
+    expect(parts.length).toBe(4);
+    const bodies = parts.map((part, at) => (at === parts.length - 1 ? part.source : withoutMapComments(part.source)));
+    expect(bodies.join('\n')).toBe(source);
+    for (const part of parts.slice(1)) expect(part.source.startsWith('__d(')).toBe(true);
+    expect(parts.slice(0, -1).some((part) => part.source.includes('__r('))).toBe(false);
+    expect(parts.at(-1).source).toContain('\n__r(0);');
+  });
+
+  it('loads the parts in order after what the entry needed, and leaves the other scripts alone', () => {
+    // Each part requires the one before; the first what the entry required.
+    expect(parts[0].metadata.requires).toEqual([`${DIR}/__common-aa.js`]);
+    parts.slice(1).forEach((part, at) => expect(part.metadata.requires).toEqual([parts[at].filename]));
+    // The last keeps the entry's name and what the export knows of it.
+    expect(parts.at(-1).filename).toBe(ENTRY);
+    expect(parts.at(-1).metadata.modulePaths).toEqual(['/app/index.ts']);
+    // The others are named by their content.
+    for (const part of parts.slice(0, -1)) expect(part.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(new Set(parts.map((p) => p.filename)).size).toBe(4);
+    expect(out.filter((a) => !a.filename.startsWith(`${DIR}/index-`))).toEqual(artifacts.filter((a) => !a.filename.startsWith(`${DIR}/index-`)));
+  });
+
+  it('gives each part a source map that points where the whole bundle pointed', () => {
+    const original = mapOf(source);
+    const originalLines = decode(original.mappings);
+    let offset = 0;
+    for (const part of parts) {
+      const mapArtifact = out.find((a) => a.filename === `${part.filename}.map`);
+      expect(mapArtifact).toBeDefined();
+      const map = JSON.parse(mapArtifact.source);
+      const lines = decode(map.mappings);
+      const bodyLines = (part === parts.at(-1) ? part.source : withoutMapComments(part.source)).split('\n').length;
+      for (let line = 0; line < bodyLines; line++) {
+        const want = originalLines[offset + line].map(([col, src, l, c, name]) => [col, original.sources[src], l, c, name === undefined ? undefined : original.names[name]]);
+        const got = lines[line].map(([col, src, l, c, name]) => [col, map.sources[src], l, c, name === undefined ? undefined : map.names[name]]);
+        expect(got).toEqual(want);
+      }
+      // Only the sources the part points at, with their texts and flags.
+      expect(map.sources.length).toBe(bodyLines);
+      expect(map.sourcesContent).toEqual(map.sources.map((name) => `// ${name}`));
+      expect(map.x_google_ignoreList.map((i) => map.sources[i])).toEqual(map.sources.filter((s) => s === '/app/m1.ts' || s === '/app/m3.ts'));
+      offset += bodyLines;
+    }
+  });
+
+  it('points each part at its own source map', () => {
+    for (const part of parts.slice(0, -1)) {
+      const map = JSON.parse(out.find((a) => a.filename === `${part.filename}.map`).source);
+      expect(part.source).toContain(`\n//# sourceMappingURL=/${part.filename}.map`);
+      expect(part.source).toContain(`\n//# debugId=${map.debugId}`);
+      expect(map.debugId).not.toBe(mapOf(source).debugId);
+    }
+    expect(parts.at(-1).source).toContain(`//# sourceMappingURL=/${ENTRY}.map`);
+  });
+
+  it('runs as the single bundle did', () => {
+    const run = (codes) => {
+      const context = { defined: {}, ran: [] };
+      context.__d = (factory, id) => {
+        context.defined[id] = factory;
+      };
+      context.__r = (id) => {
+        const exports = {};
+        context.defined[id](null, null, null, null, null, exports, []);
+        context.ran.push([id, exports]);
+      };
+      vm.createContext(context);
+      for (const code of codes) vm.runInContext(code, context);
+      return { ids: Object.keys(context.defined), ran: JSON.stringify(context.ran) };
+    };
+    expect(run(parts.map((p) => p.source))).toEqual(run([source]));
+  });
+
+  it('writes no map comment when the export makes no source map', () => {
+    const plain = bundle(TEN, { comments: false });
+    const result = splitEntryArtifacts(artifactsOf(plain, { withMap: false }), { partBytes: 300 });
+    const pieces = result.filter((a) => a.filename.startsWith(`${DIR}/index-`));
+    expect(pieces.length).toBe(4);
+    expect(result.some((a) => a.type === 'map')).toBe(false);
+    expect(pieces.map((p) => p.source).join('\n')).toBe(plain);
+  });
+});
+
+describe('an entry left whole', () => {
+  const cases = [
+    ['small enough for one part', () => artifactsOf(bundle(TEN)), 64 * 1024],
+    // A string whose lines look like modules: cutting there would break it.
+    [
+      'that can be cut only inside a string',
+      () => artifactsOf(bundle([[0, `e.text=\`${'y'.repeat(400)}\n__d(not a module\n${'z'.repeat(400)}\``], [1, 'e.b=1']])),
+      300,
+    ],
+    ['without a script that runs modules', () => artifactsOf(bundle(TEN)).map((a) => (a.type === 'js' ? { ...a, source: a.source.replace('__r(0);', '') } : a)), 300],
+  ];
+
+  it.each(cases)('%s', (_name, make, partBytes) => {
+    const artifacts = make();
+    expect(splitEntryArtifacts(artifacts, { partBytes })).toBe(artifacts);
+    expect(scripts(artifacts).length).toBe(2);
+  });
+});
+
+describe('the serializer with the entry cut', () => {
+  const web = { transformOptions: { platform: 'web' } };
+  const big = bundle(Array.from({ length: 4000 }, (_, n) => [n, `e.v="${'q'.repeat(90)}"`]));
+
+  function configWith(output) {
+    const original = Object.assign(async () => output, { __expoSerializer: true });
+    return withSplitEntryBundle({ serializer: { customSerializer: original } });
+  }
+
+  it('cuts a web export’s entry and keeps the serializer’s own marks', async () => {
+    const config = configWith({ artifacts: artifactsOf(big), assets: ['a.png'] });
+    expect(config.serializer.customSerializer.__expoSerializer).toBe(true);
+    const out = await config.serializer.customSerializer('index.ts', [], web, {});
+    expect(out.assets).toEqual(['a.png']);
+    expect(scripts(out.artifacts).length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['a phone build', { artifacts: artifactsOf(big) }, { transformOptions: { platform: 'ios' } }],
+    ['the dev server’s text output', JSON.stringify({ artifacts: [] }), web],
+    ['a plain bundle', { code: big }, web],
+  ])('passes %s through', async (_name, output, graph) => {
+    const config = configWith(output);
+    expect(await config.serializer.customSerializer('index.ts', [], graph, {})).toBe(output);
+  });
+});
