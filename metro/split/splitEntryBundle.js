@@ -3,15 +3,22 @@ const path = require('path');
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+// Two things make the web entry bundle (well over a megabyte) start sooner.
+//
 // A browser parses each script on a background thread of its own, but one
-// script on one thread only: the web entry bundle (well over a megabyte) is
-// cut into parts of about PART_BYTES, each its own deferred <script>, so that
-// they are parsed side by side while they download. The parts only define
-// modules (`__d(...)` lines); the last keeps the lines that run the entry
-// (`__r(...)`), and deferred scripts run in document order, so the app starts
-// exactly as it did from one file.
+// script on one thread only: the entry is cut into parts of about PART_BYTES,
+// each its own deferred <script>, so that they are parsed side by side while
+// they download. The parts only define modules (`__d(...)` lines); the last
+// keeps the lines that run the entry (`__r(...)`), and deferred scripts run in
+// document order, so the app starts exactly as it did from one file.
+//
+// Each part opens with V8's compile hint, which has the functions of the file
+// compiled on those background threads as well, rather than one by one on the
+// main thread when first called: the entry holds the code of the first screen,
+// which runs while the page loads. Engines without the hint read a comment.
 const PART_BYTES = 256 * 1024;
 const MAX_PARTS = 8;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 const uuidOf = (hex) => `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
@@ -61,10 +68,10 @@ function compiles(code, filename) {
 }
 
 /**
- * The source map of lines [from, to) of a bundle, with only the sources and
- * names those lines point at.
+ * The source map of lines [from, to) of a bundle, after `leadingLines` lines
+ * of our own, with only the sources and names those lines point at.
  */
-function sliceMap(map, decoded, from, to) {
+function sliceMap(map, decoded, from, to, leadingLines) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const sourceOf = (i) => {
@@ -75,7 +82,7 @@ function sliceMap(map, decoded, from, to) {
     if (!nameIndex.has(i)) nameIndex.set(i, nameIndex.size);
     return nameIndex.get(i);
   };
-  const lines = [];
+  const lines = Array.from({ length: leadingLines }, () => []);
   for (let line = from; line < to; line++) {
     lines.push(
       (decoded[line] ?? []).map((segment) => {
@@ -99,48 +106,50 @@ function sliceMap(map, decoded, from, to) {
   return part;
 }
 
+/** The entry's parts for the given first lines, each opening with the compile hint. */
+function makeParts(entry, lines, starts, map, decoded) {
+  const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
+  const dir = path.posix.dirname(entry.filename);
+  const stem = path.posix.basename(entry.filename, '.js').replace(/-[0-9a-f]{16,}$/i, '');
+  return starts.map((from, at) => {
+    const last = at === starts.length - 1;
+    const to = last ? lines.length : starts[at + 1];
+    const body = lines.slice(from, to).join('\n');
+    const hash = md5(body);
+    // The last part keeps the entry's name, its source map comments among them.
+    const filename = last ? entry.filename : `${dir}/${stem}-${hash}.js`;
+    const text = [COMPILE_HINT, body];
+    let partMap;
+    if (map) {
+      partMap = sliceMap(map, decoded, from, to, 1);
+      if (!last) {
+        if (map.debugId) partMap.debugId = uuidOf(hash);
+        if (mapUrl) text.push(`//# sourceMappingURL=${mapUrl.replace(/[^/]*$/, path.posix.basename(filename))}.map`);
+        if (map.debugId) text.push(`//# debugId=${partMap.debugId}`);
+      }
+    }
+    return { filename, source: text.join('\n'), map: partMap };
+  });
+}
+
 /**
- * The artifacts of a web export with its entry cut into parts (see above);
- * anything else, or an entry too small to be worth it or that cannot be cut
- * cleanly, is given back as it came.
+ * The artifacts of a web export with its entry cut into parts that open with
+ * the compile hint (see above). An entry too small to cut, or that cannot be
+ * cut cleanly, stays one file, with the hint. Any other output is given back
+ * as it came.
  */
 function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX_PARTS } = {}) {
   const entry = findEntry(artifacts);
   if (!entry) return artifacts;
   const lines = entry.source.split('\n');
-  const starts = partStarts(lines, partBytes, maxParts);
-  if (starts.length < 2) return artifacts;
-
   const mapArtifact = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : undefined;
   const decoded = map ? decode(map.mappings) : undefined;
-  const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
-  const dir = path.posix.dirname(entry.filename);
-  const stem = path.posix.basename(entry.filename, '.js').replace(/-[0-9a-f]{16,}$/i, '');
 
-  const parts = [];
-  starts.forEach((from, at) => {
-    const last = at === starts.length - 1;
-    const to = last ? lines.length : starts[at + 1];
-    const body = lines.slice(from, to).join('\n');
-    const hash = md5(body);
-    const filename = last ? entry.filename : `${dir}/${stem}-${hash}.js`;
-    let source = body;
-    let partMap;
-    if (map) {
-      partMap = sliceMap(map, decoded, from, to);
-      if (!last) {
-        if (map.debugId) partMap.debugId = uuidOf(hash);
-        const tail = [];
-        if (mapUrl) tail.push(`//# sourceMappingURL=${mapUrl.replace(/[^/]*$/, path.posix.basename(filename))}.map`);
-        if (map.debugId) tail.push(`//# debugId=${partMap.debugId}`);
-        if (tail.length) source = `${body}\n${tail.join('\n')}`;
-      }
-    }
-    parts.push({ filename, source, map: partMap });
-  });
-
-  if (!parts.every((part) => compiles(part.source, part.filename))) return artifacts;
+  let parts = makeParts(entry, lines, partStarts(lines, partBytes, maxParts), map, decoded);
+  if (parts.length > 1 && !parts.every((part) => compiles(part.source, part.filename))) {
+    parts = makeParts(entry, lines, [0], map, decoded);
+  }
 
   const replaced = [];
   parts.forEach((part, at) => {
@@ -170,7 +179,7 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
   });
 }
 
-/** Cuts the entry of every web export into parts (the serializer's output, when it is a list of artifacts). */
+/** Cuts the entry of every web export into hinted parts (the serializer's output, when it is a list of artifacts). */
 function withSplitEntryBundle(config) {
   const serializer = config.serializer?.customSerializer;
   if (!serializer) return config;
@@ -186,4 +195,4 @@ function withSplitEntryBundle(config) {
   return config;
 }
 
-module.exports = { withSplitEntryBundle, splitEntryArtifacts, PART_BYTES, MAX_PARTS };
+module.exports = { withSplitEntryBundle, splitEntryArtifacts, PART_BYTES, MAX_PARTS, COMPILE_HINT };

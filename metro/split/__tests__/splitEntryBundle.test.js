@@ -4,7 +4,7 @@
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const { splitEntryArtifacts, withSplitEntryBundle } = require('../splitEntryBundle');
+const { COMPILE_HINT, splitEntryArtifacts, withSplitEntryBundle } = require('../splitEntryBundle');
 
 const DIR = '_expo/static/js/web';
 const ENTRY = `${DIR}/index-00112233445566778899aabbccddeeff.js`;
@@ -74,19 +74,27 @@ function artifactsOf(source, { withMap = true } = {}) {
 const TEN = Array.from({ length: 10 }, (_, n) => [n, `e.value${n}="${'x'.repeat(60)}"`]);
 
 const scripts = (artifacts) => artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
-const withoutMapComments = (source) => source.split('\n').filter((line) => !line.startsWith('//# ')).join('\n');
+const entryParts = (artifacts) => artifacts.filter((a) => a.type === 'js' && a.filename.startsWith(`${DIR}/index-`));
+// A part's share of the bundle: without the hint it opens with, and, but for
+// the last part, whose comments are the bundle's own, its source map comments.
+const bodyOf = (part, last) => {
+  const lines = part.source.split('\n');
+  expect(lines[0]).toBe(COMPILE_HINT);
+  return (last ? lines.slice(1) : lines.slice(1).filter((line) => !line.startsWith('//# '))).join('\n');
+};
+const bodiesOf = (parts) => parts.map((part, at) => bodyOf(part, at === parts.length - 1));
 
 describe('cutting the entry bundle into parts', () => {
   const source = bundle(TEN);
   const artifacts = artifactsOf(source);
   const out = splitEntryArtifacts(artifacts, { partBytes: 300 });
-  const parts = out.filter((a) => a.type === 'js' && a.filename.startsWith(`${DIR}/index-`));
+  const parts = entryParts(out);
 
-  it('gives parts that together are the bundle, cut only before a module, the last running it', () => {
+  it('gives hinted parts that together are the bundle, cut only before a module, the last running it', () => {
     expect(parts.length).toBe(4);
-    const bodies = parts.map((part, at) => (at === parts.length - 1 ? part.source : withoutMapComments(part.source)));
+    const bodies = bodiesOf(parts);
     expect(bodies.join('\n')).toBe(source);
-    for (const part of parts.slice(1)) expect(part.source.startsWith('__d(')).toBe(true);
+    for (const body of bodies) expect(body.startsWith('__d(')).toBe(true);
     expect(parts.slice(0, -1).some((part) => part.source.includes('__r('))).toBe(false);
     expect(parts.at(-1).source).toContain('\n__r(0);');
   });
@@ -113,10 +121,12 @@ describe('cutting the entry bundle into parts', () => {
       expect(mapArtifact).toBeDefined();
       const map = JSON.parse(mapArtifact.source);
       const lines = decode(map.mappings);
-      const bodyLines = (part === parts.at(-1) ? part.source : withoutMapComments(part.source)).split('\n').length;
+      const bodyLines = bodyOf(part, part === parts.at(-1)).split('\n').length;
+      // The hint's line points nowhere; the part's lines follow it.
+      expect(lines[0]).toEqual([]);
       for (let line = 0; line < bodyLines; line++) {
         const want = originalLines[offset + line].map(([col, src, l, c, name]) => [col, original.sources[src], l, c, name === undefined ? undefined : original.names[name]]);
-        const got = lines[line].map(([col, src, l, c, name]) => [col, map.sources[src], l, c, name === undefined ? undefined : map.names[name]]);
+        const got = lines[line + 1].map(([col, src, l, c, name]) => [col, map.sources[src], l, c, name === undefined ? undefined : map.names[name]]);
         expect(got).toEqual(want);
       }
       // Only the sources the part points at, with their texts and flags.
@@ -158,14 +168,15 @@ describe('cutting the entry bundle into parts', () => {
   it('writes no map comment when the export makes no source map', () => {
     const plain = bundle(TEN, { comments: false });
     const result = splitEntryArtifacts(artifactsOf(plain, { withMap: false }), { partBytes: 300 });
-    const pieces = result.filter((a) => a.filename.startsWith(`${DIR}/index-`));
+    const pieces = entryParts(result);
     expect(pieces.length).toBe(4);
     expect(result.some((a) => a.type === 'map')).toBe(false);
-    expect(pieces.map((p) => p.source).join('\n')).toBe(plain);
+    expect(pieces.some((p) => p.source.includes('sourceMappingURL'))).toBe(false);
+    expect(bodiesOf(pieces).join('\n')).toBe(plain);
   });
 });
 
-describe('an entry left whole', () => {
+describe('an entry kept in one file', () => {
   const cases = [
     ['small enough for one part', () => artifactsOf(bundle(TEN)), 64 * 1024],
     // A string whose lines look like modules: cutting there would break it.
@@ -174,13 +185,23 @@ describe('an entry left whole', () => {
       () => artifactsOf(bundle([[0, `e.text=\`${'y'.repeat(400)}\n__d(not a module\n${'z'.repeat(400)}\``], [1, 'e.b=1']])),
       300,
     ],
-    ['without a script that runs modules', () => artifactsOf(bundle(TEN)).map((a) => (a.type === 'js' ? { ...a, source: a.source.replace('__r(0);', '') } : a)), 300],
   ];
 
-  it.each(cases)('%s', (_name, make, partBytes) => {
+  it.each(cases)('%s, with the hint and its source map a line down', (_name, make, partBytes) => {
     const artifacts = make();
-    expect(splitEntryArtifacts(artifacts, { partBytes })).toBe(artifacts);
-    expect(scripts(artifacts).length).toBe(2);
+    const entry = artifacts.find((a) => a.filename === ENTRY);
+    const out = splitEntryArtifacts(artifacts, { partBytes });
+    const [part, ...others] = entryParts(out);
+    expect(others).toEqual([]);
+    expect({ filename: part.filename, metadata: part.metadata }).toEqual({ filename: ENTRY, metadata: entry.metadata });
+    expect(part.source).toBe(`${COMPILE_HINT}\n${entry.source}`);
+    const map = JSON.parse(out.find((a) => a.filename === `${ENTRY}.map`).source);
+    expect(map.mappings).toBe(`;${mapOf(entry.source).mappings}`);
+  });
+
+  it('leaves an output without a script that runs modules as it came', () => {
+    const artifacts = artifactsOf(bundle(TEN)).map((a) => (a.type === 'js' ? { ...a, source: a.source.replace('__r(0);', '') } : a));
+    expect(splitEntryArtifacts(artifacts, { partBytes: 300 })).toBe(artifacts);
   });
 });
 
