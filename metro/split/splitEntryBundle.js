@@ -3,28 +3,43 @@ const path = require('path');
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-// Two things make the web entry bundle (well over a megabyte) start sooner.
+// Three things make the web entry bundle (well over a megabyte) start sooner.
 //
 // A browser parses each script on a background thread of its own, but one
 // script on one thread only: the entry is cut into parts of about PART_BYTES,
 // each its own deferred <script>, so that they are parsed side by side while
-// they download. The parts only define modules (`__d(...)` lines); the last
-// keeps the lines that run the entry (`__r(...)`), and deferred scripts run in
-// document order, so the app starts exactly as it did from one file.
+// they download. The parts only define modules (`__d(...)`); the last keeps
+// the lines that run the entry (`__r(...)`), and deferred scripts run in
+// document order, so the app starts exactly as it did from one file. The order
+// in which modules are defined does not matter: none runs before the last part.
 //
 // Each part opens with V8's compile hint, which has the functions of the file
 // compiled on those background threads as well, rather than one by one on the
-// main thread when first called: the entry holds the code of the first screen,
-// which runs while the page loads. Engines without the hint read a comment.
+// main thread when first called: the entry holds the code of the first screen.
+// Engines without the hint read a comment.
+//
+// Compiling what does not run at start is wasted, though: the modules that a
+// recorded start leaves unrun (coldModules.json beside this file, written by
+// `npm run bench:cold-modules`) go into a part of their own without the hint,
+// and are compiled when first called, as before. A list gone stale only costs
+// speed: a module it does not name is hinted, one it names wrongly is not.
 const PART_BYTES = 256 * 1024;
 const MAX_PARTS = 8;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COLD_MODULES_FILE = path.join(__dirname, 'coldModules.json');
+// The list's paths are relative to this repository, so that the bench's floor,
+// a project of its own over the same node_modules, reads them alike.
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 const uuidOf = (hex) => `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 
 const isModuleLine = (line) => line.startsWith('__d(');
 const isRunLine = (line) => line.startsWith('__r(');
+// How a module's definition ends: `},<id>,<dependencies>);`, with its path in development builds.
+// The dependencies are a list, or an object when some are loaded on demand: `{"0":12,"paths":{"13":"/…js"}}`.
+const DEPENDENCIES = String.raw`(?:\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"]*",?)*\})?\})`;
+const MODULE_END = new RegExp(String.raw`\},(\d+),${DEPENDENCIES}(?:,"[^"]*")?\);$`);
 
 /** The entry's JavaScript: the one script loaded at start that runs modules. */
 function findEntry(artifacts) {
@@ -35,29 +50,59 @@ function findEntry(artifacts) {
 }
 
 /**
- * Where the parts start: line indexes, the first 0. A part ends only before a
- * module's line, so that no module is cut; the lines that run the entry and
- * the comments after them stay in the last part.
+ * The bundle's lines as what comes before the modules, each module (its id
+ * and line indexes: a module's code may hold line breaks), and the run lines
+ * and comments after them; undefined for a text of another shape.
  */
-function partStarts(lines, partBytes, maxParts) {
-  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
-  const count = Math.min(maxParts, Math.ceil(total / partBytes));
-  if (count < 2) return [0];
-  const target = total / count;
-  const starts = [0];
-  let size = 0;
-  for (let i = 0; i < lines.length; i++) {
-    if (starts.length === count) break;
-    if (size >= target && isModuleLine(lines[i])) {
-      starts.push(i);
-      size = 0;
-    }
-    size += lines[i].length + 1;
+function readBundle(lines) {
+  let tailStart = lines.length;
+  while (tailStart > 0 && (isRunLine(lines[tailStart - 1]) || lines[tailStart - 1].startsWith('//# '))) tailStart--;
+  const first = lines.findIndex(isModuleLine);
+  if (first < 0 || first >= tailStart) return undefined;
+  const modules = [];
+  for (let i = first; i < tailStart; i++) {
+    if (isModuleLine(lines[i])) modules.push({ lines: [] });
+    modules[modules.length - 1].lines.push(i);
   }
-  return starts;
+  for (const module of modules) {
+    const id = MODULE_END.exec(lines[module.lines[module.lines.length - 1]])?.[1];
+    if (id === undefined) return undefined;
+    module.id = Number(id);
+  }
+  const range = (from, to) => Array.from({ length: to - from }, (_, k) => from + k);
+  return { head: range(0, first), modules, tail: range(tailStart, lines.length) };
 }
 
-/** Whether a part is whole JavaScript: a cut inside a multi-line string would not be. */
+const bytesOf = (lines, indexes) => indexes.reduce((sum, i) => sum + lines[i].length + 1, 0);
+
+/**
+ * The parts, as line indexes with whether each is hinted: the cold modules in
+ * one part without the hint, the rest in hinted parts of about `partBytes`,
+ * cut between modules. The lines before the modules open the first part and
+ * the run lines close the last.
+ */
+function planParts(lines, bundle, coldIds, partBytes, maxParts) {
+  const cold = bundle.modules.filter((m) => coldIds.has(m.id)).flatMap((m) => m.lines);
+  const hot = bundle.modules.filter((m) => !coldIds.has(m.id));
+  const hotBytes = hot.reduce((sum, m) => sum + bytesOf(lines, m.lines), 0);
+  const count = Math.max(1, Math.min(maxParts - (cold.length ? 1 : 0), Math.ceil(hotBytes / partBytes)));
+  const hotParts = [[]];
+  let size = 0;
+  for (const module of hot) {
+    if (size >= hotBytes / count && hotParts.length < count) {
+      hotParts.push([]);
+      size = 0;
+    }
+    hotParts[hotParts.length - 1].push(...module.lines);
+    size += bytesOf(lines, module.lines);
+  }
+  const parts = [...(cold.length ? [{ lines: cold, hinted: false }] : []), ...hotParts.map((part) => ({ lines: part, hinted: true }))];
+  parts[0].lines.unshift(...bundle.head);
+  parts[parts.length - 1].lines.push(...bundle.tail);
+  return parts;
+}
+
+/** Whether a part is whole JavaScript. */
 function compiles(code, filename) {
   try {
     new vm.Script(code, { filename });
@@ -68,10 +113,10 @@ function compiles(code, filename) {
 }
 
 /**
- * The source map of lines [from, to) of a bundle, after `leadingLines` lines
- * of our own, with only the sources and names those lines point at.
+ * The source map of some lines of a bundle, after `leadingLines` lines of our
+ * own, with only the sources and names those lines point at.
  */
-function sliceMap(map, decoded, from, to, leadingLines) {
+function sliceMap(map, decoded, indexes, leadingLines) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const sourceOf = (i) => {
@@ -83,7 +128,7 @@ function sliceMap(map, decoded, from, to, leadingLines) {
     return nameIndex.get(i);
   };
   const lines = Array.from({ length: leadingLines }, () => []);
-  for (let line = from; line < to; line++) {
+  for (const line of indexes) {
     lines.push(
       (decoded[line] ?? []).map((segment) => {
         if (segment.length === 1) return segment;
@@ -106,22 +151,21 @@ function sliceMap(map, decoded, from, to, leadingLines) {
   return part;
 }
 
-/** The entry's parts for the given first lines, each opening with the compile hint. */
-function makeParts(entry, lines, starts, map, decoded) {
+/** The entry's parts as files: text, name and source map. */
+function makeParts(entry, lines, plan, map, decoded) {
   const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
   const dir = path.posix.dirname(entry.filename);
   const stem = path.posix.basename(entry.filename, '.js').replace(/-[0-9a-f]{16,}$/i, '');
-  return starts.map((from, at) => {
-    const last = at === starts.length - 1;
-    const to = last ? lines.length : starts[at + 1];
-    const body = lines.slice(from, to).join('\n');
-    const hash = md5(body);
+  return plan.map((part, at) => {
+    const last = at === plan.length - 1;
+    const body = part.lines.map((i) => lines[i]).join('\n');
+    const hash = md5(`${part.hinted}\n${body}`);
     // The last part keeps the entry's name, its source map comments among them.
     const filename = last ? entry.filename : `${dir}/${stem}-${hash}.js`;
-    const text = [COMPILE_HINT, body];
+    const text = part.hinted ? [COMPILE_HINT, body] : [body];
     let partMap;
     if (map) {
-      partMap = sliceMap(map, decoded, from, to, 1);
+      partMap = sliceMap(map, decoded, part.lines, part.hinted ? 1 : 0);
       if (!last) {
         if (map.debugId) partMap.debugId = uuidOf(hash);
         if (mapUrl) text.push(`//# sourceMappingURL=${mapUrl.replace(/[^/]*$/, path.posix.basename(filename))}.map`);
@@ -133,12 +177,12 @@ function makeParts(entry, lines, starts, map, decoded) {
 }
 
 /**
- * The artifacts of a web export with its entry cut into parts that open with
- * the compile hint (see above). An entry too small to cut, or that cannot be
- * cut cleanly, stays one file, with the hint. Any other output is given back
- * as it came.
+ * The artifacts of a web export with its entry cut into parts (see above):
+ * `coldIds` are the ids of the modules that go unhinted. An entry of another
+ * shape, or whose parts would not compile, stays one hinted file. Any other
+ * output is given back as it came.
  */
-function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX_PARTS } = {}) {
+function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX_PARTS, coldIds = new Set() } = {}) {
   const entry = findEntry(artifacts);
   if (!entry) return artifacts;
   const lines = entry.source.split('\n');
@@ -146,9 +190,11 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : undefined;
   const decoded = map ? decode(map.mappings) : undefined;
 
-  let parts = makeParts(entry, lines, partStarts(lines, partBytes, maxParts), map, decoded);
+  const whole = [{ lines: lines.map((_, i) => i), hinted: true }];
+  const bundle = readBundle(lines);
+  let parts = makeParts(entry, lines, bundle ? planParts(lines, bundle, coldIds, partBytes, maxParts) : whole, map, decoded);
   if (parts.length > 1 && !parts.every((part) => compiles(part.source, part.filename))) {
-    parts = makeParts(entry, lines, [0], map, decoded);
+    parts = makeParts(entry, lines, whole, map, decoded);
   }
 
   const replaced = [];
@@ -179,8 +225,33 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
   });
 }
 
-/** Cuts the entry of every web export into hinted parts (the serializer's output, when it is a list of artifacts). */
-function withSplitEntryBundle(config) {
+/** The project-relative paths (with `/`) of the modules a recorded start left unrun. */
+function readColdModules(file = COLD_MODULES_FILE) {
+  try {
+    const list = JSON.parse(require('fs').readFileSync(file, 'utf8'));
+    return Array.isArray(list) ? list.filter((entry) => typeof entry === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The ids of the graph's modules that the list names. */
+function coldModuleIds(graph, options, coldPaths) {
+  const wanted = new Set(coldPaths);
+  const ids = new Set();
+  for (const modulePath of graph.dependencies?.keys?.() ?? []) {
+    const relative = path.relative(REPO_ROOT, modulePath).split(path.sep).join('/');
+    if (wanted.has(relative)) ids.add(options.createModuleId(modulePath));
+  }
+  return ids;
+}
+
+/**
+ * Cuts the entry of every web export into parts (the serializer's output, when
+ * it is a list of artifacts). SPLIT_COLD_MODULES=off hints every module, for
+ * recording a start.
+ */
+function withSplitEntryBundle(config, { coldPaths = process.env.SPLIT_COLD_MODULES === 'off' ? [] : readColdModules() } = {}) {
   const serializer = config.serializer?.customSerializer;
   if (!serializer) return config;
   const split = async (entryPoint, preModules, graph, options) => {
@@ -188,11 +259,12 @@ function withSplitEntryBundle(config) {
     if (graph.transformOptions?.platform !== 'web' || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) {
       return output;
     }
-    return { ...output, artifacts: splitEntryArtifacts(output.artifacts) };
+    const coldIds = coldModuleIds(graph, options, coldPaths);
+    return { ...output, artifacts: splitEntryArtifacts(output.artifacts, { coldIds }) };
   };
   // Expo marks its serializer with properties of its own: they are kept.
   config.serializer.customSerializer = Object.assign(split, serializer);
   return config;
 }
 
-module.exports = { withSplitEntryBundle, splitEntryArtifacts, PART_BYTES, MAX_PARTS, COMPILE_HINT };
+module.exports = { withSplitEntryBundle, splitEntryArtifacts, readColdModules, PART_BYTES, MAX_PARTS, COMPILE_HINT, REPO_ROOT };

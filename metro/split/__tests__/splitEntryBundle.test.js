@@ -4,7 +4,9 @@
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const { COMPILE_HINT, splitEntryArtifacts, withSplitEntryBundle } = require('../splitEntryBundle');
+const path = require('path');
+
+const { COMPILE_HINT, REPO_ROOT, splitEntryArtifacts, withSplitEntryBundle } = require('../splitEntryBundle');
 
 const DIR = '_expo/static/js/web';
 const ENTRY = `${DIR}/index-00112233445566778899aabbccddeeff.js`;
@@ -82,6 +84,7 @@ const bodyOf = (part, last) => {
   expect(lines[0]).toBe(COMPILE_HINT);
   return (last ? lines.slice(1) : lines.slice(1).filter((line) => !line.startsWith('//# '))).join('\n');
 };
+const bodyLinesOf = (part) => part.source.split('\n').filter((line) => !line.startsWith('//# '));
 const bodiesOf = (parts) => parts.map((part, at) => bodyOf(part, at === parts.length - 1));
 
 describe('cutting the entry bundle into parts', () => {
@@ -181,7 +184,7 @@ describe('an entry kept in one file', () => {
     ['small enough for one part', () => artifactsOf(bundle(TEN)), 64 * 1024],
     // A string whose lines look like modules: cutting there would break it.
     [
-      'that can be cut only inside a string',
+      'whose lines do not all read as modules',
       () => artifactsOf(bundle([[0, `e.text=\`${'y'.repeat(400)}\n__d(not a module\n${'z'.repeat(400)}\``], [1, 'e.b=1']])),
       300,
     ],
@@ -205,6 +208,63 @@ describe('an entry kept in one file', () => {
   });
 });
 
+describe('modules a recorded start left unrun', () => {
+  // Module 4 holds a line break inside a string: it moves as a whole. Module 7
+  // loads a chunk on demand, which writes its dependencies as an object.
+  const modules = TEN.map(([id, body]) => (id === 4 ? [id, `e.text=\`first\nsecond\``] : [id, body]));
+  const source = bundle(modules).replace(
+    moduleLine(7, TEN[7][1]),
+    `__d(function(g,r,i,a,m,e,d){${TEN[7][1]}},7,{"0":3,"paths":{"11":"/${DIR}/Lazy-cc.js"}});`,
+  );
+  const out = splitEntryArtifacts(artifactsOf(source), { partBytes: 300, coldIds: new Set([2, 4, 7]) });
+  const parts = entryParts(out);
+  const idsOf = (part) => [...part.source.matchAll(/\},(\d+),(?:\[\]|\{.*?\}\})\);/g)].map((m) => Number(m[1]));
+
+  it('go in one part without the hint; the rest stay hinted and the last still runs the entry', () => {
+    expect(parts[0].source.startsWith('__d(')).toBe(true);
+    expect(idsOf(parts[0])).toEqual([2, 4, 7]);
+    for (const part of parts.slice(1)) expect(part.source.split('\n')[0]).toBe(COMPILE_HINT);
+    expect(parts.slice(1).flatMap(idsOf)).toEqual([0, 1, 3, 5, 6, 8, 9]);
+    expect(parts.at(-1).filename).toBe(ENTRY);
+    expect(parts.at(-1).source).toContain('\n__r(0);');
+    expect(parts[0].source).toContain('e.text=`first\nsecond`');
+  });
+
+  it('keep each line pointing where it pointed', () => {
+    const originalLines = source.split('\n');
+    const original = mapOf(source);
+    const originalDecoded = decode(original.mappings);
+    for (const part of parts) {
+      const map = JSON.parse(out.find((a) => a.filename === `${part.filename}.map`).source);
+      const decoded = decode(map.mappings);
+      part.source.split('\n').forEach((line, at) => {
+        const from = originalLines.indexOf(line);
+        if (from < 0) return; // the hint and the part's own comments
+        const want = originalDecoded[from].map(([col, src, l, c]) => [col, original.sources[src], l, c]);
+        expect(decoded[at].map(([col, src, l, c]) => [col, map.sources[src], l, c])).toEqual(want);
+      });
+    }
+  });
+
+  it('run as the single bundle did', () => {
+    const run = (codes) => {
+      const context = { defined: {}, ran: [] };
+      context.__d = (factory, id) => {
+        context.defined[id] = factory;
+      };
+      context.__r = (id) => {
+        const exports = {};
+        context.defined[id](null, null, null, null, null, exports, []);
+        context.ran.push([id, exports]);
+      };
+      vm.createContext(context);
+      for (const code of codes) vm.runInContext(code, context);
+      return { ids: Object.keys(context.defined).sort(), ran: JSON.stringify(context.ran) };
+    };
+    expect(run(parts.map((p) => p.source))).toEqual(run([source]));
+  });
+});
+
 describe('the serializer with the entry cut', () => {
   const web = { transformOptions: { platform: 'web' } };
   const big = bundle(Array.from({ length: 4000 }, (_, n) => [n, `e.v="${'q'.repeat(90)}"`]));
@@ -220,6 +280,20 @@ describe('the serializer with the entry cut', () => {
     const out = await config.serializer.customSerializer('index.ts', [], web, {});
     expect(out.assets).toEqual(['a.png']);
     expect(scripts(out.artifacts).length).toBeGreaterThan(2);
+  });
+
+  it('leaves unhinted the modules the list names, found through the graph', async () => {
+    const file = (name) => path.join(REPO_ROOT, 'node_modules', 'pkg', name);
+    const ids = new Map([[file('hot.js'), 1], [file('cold.js'), 2]]);
+    const graph = { ...web, dependencies: new Map([...ids.keys()].map((p) => [p, {}])) };
+    const config = withSplitEntryBundle(
+      { serializer: { customSerializer: async () => ({ artifacts: artifactsOf(bundle(TEN)) }) } },
+      { coldPaths: ['node_modules/pkg/cold.js', 'node_modules/pkg/gone.js'] },
+    );
+    const out = await config.serializer.customSerializer('index.ts', [], graph, { createModuleId: (p) => ids.get(p) });
+    const [first, ...rest] = entryParts(out.artifacts);
+    expect(bodyLinesOf(first)).toEqual([moduleLine(2, TEN[2][1])]);
+    expect(rest.map((part) => part.source.split('\n')[0])).toEqual(rest.map(() => COMPILE_HINT));
   });
 
   it.each([
