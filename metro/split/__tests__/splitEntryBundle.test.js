@@ -75,6 +75,22 @@ function artifactsOf(source, { withMap = true } = {}) {
 // Ten modules of about 100 bytes: parts of 300 bytes give four.
 const TEN = Array.from({ length: 10 }, (_, n) => [n, `e.value${n}="${'x'.repeat(60)}"`]);
 
+// Runs scripts in order with a minimal module runtime: the modules defined and what the entry made.
+function runScripts(codes) {
+  const context = { defined: {}, ran: [] };
+  context.__d = (factory, id) => {
+    context.defined[id] = factory;
+  };
+  context.__r = (id) => {
+    const exports = {};
+    context.defined[id](null, null, null, null, null, exports, []);
+    context.ran.push([id, exports]);
+  };
+  vm.createContext(context);
+  for (const code of codes) vm.runInContext(code, context);
+  return { ids: Object.keys(context.defined).sort(), ran: JSON.stringify(context.ran) };
+}
+
 const scripts = (artifacts) => artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
 const entryParts = (artifacts) => artifacts.filter((a) => a.type === 'js' && a.filename.startsWith(`${DIR}/index-`));
 // A part's share of the bundle: without the hint it opens with, and, but for
@@ -151,21 +167,7 @@ describe('cutting the entry bundle into parts', () => {
   });
 
   it('runs as the single bundle did', () => {
-    const run = (codes) => {
-      const context = { defined: {}, ran: [] };
-      context.__d = (factory, id) => {
-        context.defined[id] = factory;
-      };
-      context.__r = (id) => {
-        const exports = {};
-        context.defined[id](null, null, null, null, null, exports, []);
-        context.ran.push([id, exports]);
-      };
-      vm.createContext(context);
-      for (const code of codes) vm.runInContext(code, context);
-      return { ids: Object.keys(context.defined), ran: JSON.stringify(context.ran) };
-    };
-    expect(run(parts.map((p) => p.source))).toEqual(run([source]));
+    expect(runScripts(parts.map((p) => p.source))).toEqual(runScripts([source]));
   });
 
   it('writes no map comment when the export makes no source map', () => {
@@ -247,21 +249,7 @@ describe('modules a recorded start left unrun', () => {
   });
 
   it('run as the single bundle did', () => {
-    const run = (codes) => {
-      const context = { defined: {}, ran: [] };
-      context.__d = (factory, id) => {
-        context.defined[id] = factory;
-      };
-      context.__r = (id) => {
-        const exports = {};
-        context.defined[id](null, null, null, null, null, exports, []);
-        context.ran.push([id, exports]);
-      };
-      vm.createContext(context);
-      for (const code of codes) vm.runInContext(code, context);
-      return { ids: Object.keys(context.defined).sort(), ran: JSON.stringify(context.ran) };
-    };
-    expect(run(parts.map((p) => p.source))).toEqual(run([source]));
+    expect(runScripts(parts.map((p) => p.source))).toEqual(runScripts([source]));
   });
 });
 
