@@ -1,4 +1,5 @@
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
@@ -36,6 +37,7 @@ const uuidOf = (hex) => `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 
 
 const isModuleLine = (line) => line.startsWith('__d(');
 const isRunLine = (line) => line.startsWith('__r(');
+const RUN_LINE = /^__r\(/m;
 // How a module's definition ends: `},<id>,<dependencies>);`, with its path in development builds.
 // The dependencies are a list, or an object when some are loaded on demand: `{"0":12,"paths":{"13":"/…js"}}`.
 const DEPENDENCIES = String.raw`(?:\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"]*",?)*\})?\})`;
@@ -43,9 +45,7 @@ const MODULE_END = new RegExp(String.raw`\},(\d+),${DEPENDENCIES}(?:,"[^"]*")?\)
 
 /** The entry's JavaScript: the one script loaded at start that runs modules. */
 function findEntry(artifacts) {
-  const entries = artifacts.filter(
-    (a) => a.type === 'js' && !a.metadata?.isAsync && typeof a.source === 'string' && a.source.split('\n').some(isRunLine),
-  );
+  const entries = artifacts.filter((a) => a.type === 'js' && !a.metadata?.isAsync && typeof a.source === 'string' && RUN_LINE.test(a.source));
   return entries.length === 1 ? entries[0] : undefined;
 }
 
@@ -228,7 +228,7 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
 /** The project-relative paths (with `/`) of the modules a recorded start left unrun. */
 function readColdModules(file = COLD_MODULES_FILE) {
   try {
-    const list = JSON.parse(require('fs').readFileSync(file, 'utf8'));
+    const list = JSON.parse(fs.readFileSync(file, 'utf8'));
     return Array.isArray(list) ? list.filter((entry) => typeof entry === 'string') : [];
   } catch {
     return [];
@@ -267,4 +267,4 @@ function withSplitEntryBundle(config, { coldPaths = process.env.SPLIT_COLD_MODUL
   return config;
 }
 
-module.exports = { withSplitEntryBundle, splitEntryArtifacts, readColdModules, PART_BYTES, MAX_PARTS, COMPILE_HINT, REPO_ROOT };
+module.exports = { withSplitEntryBundle, splitEntryArtifacts, readColdModules, COMPILE_HINT, REPO_ROOT };
