@@ -195,10 +195,13 @@ describe('push messages', () => {
       await waitForValue(() => subscribedTopics(token), (list) => !list.includes('economic'), 20000, 'economic unsubscribed');
       await page.getByRole('switch', { name: 'Critical Economic Events' }).tap();
       await waitForValue(() => subscribedTopics(token), (list) => list.includes('economic'), 20000, 'economic subscribed again');
+      // The back end has the subscription before the page has its answer: the choice is saved with that answer.
+      const economic = page.getByRole('switch', { name: 'Critical Economic Events' });
+      await waitForValue(() => economic.isChecked(), (checked) => checked, 5000, 'the switch on again');
       await page.reload();
       await analysis.waitFor({ timeout: 30000 });
       assert.equal(await analysis.isChecked(), false);
-      assert.equal(await page.getByRole('switch', { name: 'Critical Economic Events' }).isChecked(), true);
+      assert.equal(await economic.isChecked(), true);
       assert.deepEqual(errors, []);
     });
   });
