@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
-import { primeHomeArticles } from '@/features/news/primeHomeArticles';
+import { primeHomeArticles } from '@/features/news';
 import { useAppClosedStore } from '@/platform/appExit';
 import { initializeApiClient } from '@/services/api';
 import { useUserStore } from '@/services/user/userStore';

@@ -4,10 +4,10 @@ import { DrawerAside, navigationRef, RouteName } from '@/navigation';
 import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation';
 
-import { newsRoutes } from '../routes';
+import { newsRoutes } from '../../routes';
 
 // The lists themselves have their own tests; here each page is a stub.
-jest.mock('../components/home/articleTabs', () => {
+jest.mock('../../components/home/articleTabs', () => {
   const { stubScreen } = jest.requireActual('@/navigation/testing/screenStubs');
   const page = (name: string) => ({ name, screen: stubScreen(name) });
   return {

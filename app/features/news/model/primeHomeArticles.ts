@@ -5,9 +5,9 @@ import { getContentLanguage } from '@/core/language';
 import { ROUTE_PATHS } from '@/navigation';
 import { primeSearch, sharedSearchClient } from '@/services/search';
 
-import { FIRST_ARTICLE_FEED } from './components/home/articleTabs';
-import { ARTICLE_FACETS, articleSearchSettings } from './components/list/articleSearch';
-import { resolvePostFilter } from './hooks/usePostFilter';
+import { FIRST_ARTICLE_FEED } from '../components/home/articleTabs';
+import { ARTICLE_FACETS, articleSearchSettings } from './articleSearch';
+import { resolvePostFilter } from '../hooks/usePostFilter';
 
 // In a browser the page may open on another screen's address; the home tab's
 // list is then not the first thing shown.
