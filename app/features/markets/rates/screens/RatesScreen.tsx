@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { useScreenView } from '@/core/analytics';
 
-import { RatesFilterModal } from '../rates/components/filter/RatesFilterModal';
-import { RatesList } from '../rates/components/RatesList';
-import { RatesListHeader } from '../rates/components/RatesListHeader';
-import { ScreenHeader } from '../rates/components/RatesScreenHeader';
-import { SearchBoxView } from '../rates/components/SearchBoxView';
-import useRatesStore from '../rates/stores/ratesStore';
+import { RatesFilterModal } from '../components/filter/RatesFilterModal';
+import { RatesList } from '../components/RatesList';
+import { RatesListHeader } from '../components/RatesListHeader';
+import { ScreenHeader } from '../components/RatesScreenHeader';
+import { SearchBoxView } from '../components/SearchBoxView';
+import useRatesStore from '../stores/ratesStore';
 
 /** The rates tab: header buttons, favourites bar, search box, the live list and the category filter. */
 export function RatesScreen() {

@@ -1,6 +1,6 @@
 import { persistStorage } from '@/core/stores/storage';
 
-import useRatesStore, { RATES_STORE_NAME, ratesStoreSchema } from '../stores/ratesStore';
+import useRatesStore, { RATES_STORE_NAME, ratesStoreSchema } from '../ratesStore';
 
 const initial = useRatesStore.getState();
 beforeEach(() => useRatesStore.setState(initial, true));

@@ -7,7 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { testI18n } from '@/navigation/testing/renderWithNavigation';
 import { preloadHtmlEngine } from '@/ui/html';
 
-import { InsightHtmlProvider } from '../card/InsightHtmlProvider';
+import { InsightHtmlProvider } from '../components/card/InsightHtmlProvider';
 
 // The HTML engine loads on demand and the provider waits for it: fetch it
 // before the tests of every file using these providers, so its first load

@@ -9,10 +9,10 @@ import { useBrokers, type Broker } from '@/services/brokers';
 import { ButtonErrorRetry } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { withFeaturedFirst } from '../brokers/brokerLinks';
-import { BrokerItem } from '../brokers/components/BrokerItem';
-import { BrokerLoading } from '../brokers/components/BrokerLoading';
-import { BrokerSeparator } from '../brokers/components/BrokerSeparator';
+import { withFeaturedFirst } from '../model/brokerLinks';
+import { BrokerItem } from '../components/BrokerItem';
+import { BrokerLoading } from '../components/BrokerLoading';
+import { BrokerSeparator } from '../components/BrokerSeparator';
 
 // Only web addresses open; anything else is logged like a failure to open.
 async function openBrokerUrl(url: string): Promise<void> {

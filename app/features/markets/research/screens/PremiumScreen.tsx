@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { PremiumContent } from '../research/components/premium/PremiumContent';
-import { PremiumHeader } from '../research/components/premium/PremiumHeader';
-import { usePremiumScreen } from '../research/hooks/usePremiumScreen';
+import { PremiumContent } from '../components/premium/PremiumContent';
+import { PremiumHeader } from '../components/premium/PremiumHeader';
+import { usePremiumScreen } from '../hooks/usePremiumScreen';
 
 /** The research tab: editorial insights or trading signals, chosen with the header's pills. */
 export function PremiumScreen() {

@@ -9,9 +9,9 @@ import { apiClient } from '@/services/api';
 import type { LiveQuotes } from '@/services/prices';
 import { useSearchBoxStore } from '@/ui/searchBox';
 
-import categories from '../rates/__tests__/fixtures/categories.json';
-import useRatesStore from '../rates/stores/ratesStore';
-import { RatesScreen } from '../screens/RatesScreen';
+import categories from '../../testing/fixtures/categories.json';
+import useRatesStore from '../../stores/ratesStore';
+import { RatesScreen } from '../RatesScreen';
 
 // The list measures its window; Jest draws nothing, so it is given a phone's size.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

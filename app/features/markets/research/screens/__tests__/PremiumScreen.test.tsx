@@ -10,13 +10,13 @@ import { CategoryFilter, MarketFilter, TopicFilter } from '@/services/research';
 import { useUserStore, type User } from '@/services/user/userStore';
 import { ModalProvider } from '@/ui/overlays';
 
-import { PremiumScreen } from '../../../screens/PremiumScreen';
+import { PremiumScreen } from '../PremiumScreen';
 import useInsightsFilterStore from '../../stores/insightsFilterStore';
-import { answerInsights, servedInsights } from '../testing/insightsServer';
-import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
+import { answerInsights, servedInsights } from '../../testing/insightsServer';
+import { newTestQueryClient, ResearchProviders } from '../../testing/testProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-jest.mock('@shopify/flash-list', () => require('../testing/flashListAsFlatList'));
+jest.mock('@shopify/flash-list', () => require('../../testing/flashListAsFlatList'));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
   isApiError: () => false,

@@ -3,8 +3,8 @@ import type { TeletraderAsset } from '@/services/instruments';
 import type { LiveQuotes } from '@/services/prices';
 
 import { buildRatesRows, filterAndTransformData, isAdRow, type RatesFilter } from '../ratesModel';
-import categories from './fixtures/categories.json';
-import instruments from './fixtures/instruments.json';
+import categories from '../../testing/fixtures/categories.json';
+import instruments from '../../testing/fixtures/instruments.json';
 
 const INSTRUMENTS = instruments as TeletraderAsset[];
 const CATEGORIES = categories as unknown as Record<string, RatesPreset>;

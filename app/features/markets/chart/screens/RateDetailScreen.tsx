@@ -5,7 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useScreenView } from '@/core/analytics';
 import { HeaderMenu, type DrawerParamList } from '@/navigation';
 
-import { TradingViewChart } from '../chart/components/TradingViewChart';
+import { TradingViewChart } from '../components/TradingViewChart';
 
 type RateDetailRoute = RouteProp<DrawerParamList, 'routes.hidden.rates_detail'>;
 

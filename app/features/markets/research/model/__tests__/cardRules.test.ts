@@ -1,9 +1,9 @@
 import { highlightTarget, PremiumTabs } from '../premiumTabs';
-import { assetFlagCountries, assetFlagDrawings, instrumentName, parseAssetForFlags, signalFlag } from '../components/card/assetFlags';
-import { impactFill } from '../components/card/ImpactBar';
-import { buildInsightPreview } from '../components/card/preview';
-import { relatedPostParams } from '../components/card/relatedPostParams';
-import { buildInsightRows, concatPages } from '../components/insights/rows';
+import { assetFlagCountries, assetFlagDrawings, instrumentName, parseAssetForFlags, signalFlag } from '../assetFlags';
+import { impactFill } from '../../components/card/ImpactBar';
+import { buildInsightPreview } from '../preview';
+import { relatedPostParams } from '../relatedPostParams';
+import { buildInsightRows, concatPages } from '../rows';
 import { loadFlagIcons, type FlagIcons } from '@/ui/flags';
 import { colors } from '@/ui/theme';
 import type { Insight } from '@/services/research';

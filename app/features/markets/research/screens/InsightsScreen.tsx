@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { useScreenView } from '@/core/analytics';
 
-import { InsightsFilterModal } from '../filter/InsightsFilterModal';
-import { ScreenHeader } from '../filter/ScreenHeader';
-import { InsightsList } from './InsightsList';
+import { InsightsFilterModal } from '../components/filter/InsightsFilterModal';
+import { ScreenHeader } from '../components/filter/ScreenHeader';
+import { InsightsList } from '../components/insights/InsightsList';
 
 /** The research tab's insights: the header filter button, the list and the filter dialog. */
 export function InsightsScreen() {

@@ -8,8 +8,8 @@ import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation'
 import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { apiClient } from '@/services/api';
 
-import brokers from '../../../services/brokers/__tests__/fixtures/brokers.json';
-import { BrokersScreen } from '../screens/BrokersScreen';
+import brokers from '../../../../../services/brokers/__tests__/fixtures/brokers.json';
+import { BrokersScreen } from '../BrokersScreen';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
