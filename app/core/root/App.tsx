@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
+import { GDPRStatusType, useGDPRStore } from '@/features/account';
 import { primeHomeArticles } from '@/features/news';
 import { useAppClosedStore } from '@/platform/appExit';
 import { initializeApiClient } from '@/services/api';
