@@ -4,8 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
-import { createRealtime, type Realtime } from '../../../../sandbox/src/realtime';
-import type { WebSocketConstructor } from '../webSocketPushService';
+import { createRealtime, type Realtime } from '../../sandbox/src/realtime';
+import type { WebSocketConstructor } from '@/platform/pricePush/webSocketPushService';
 
 export type PriceStatus = { connections: number; opened: number; symbols: string[]; rate: number };
 
