@@ -1,8 +1,14 @@
 // The application's layers, bottom first. A layer imports only the layers
-// below it; the features do not import each other. `app/i18n` and
-// `app/assets` are data that every layer may read.
+// below it; the features do not import each other, and the composition root
+// reaches a feature only through its front doors (routes.ts, index.ts).
+// `app/i18n` and `app/assets` are data that every layer may read; they import
+// no layer, save the English table's read of the contact address. No file of
+// the app imports the sandbox: test helpers that need it live in `test/`.
 const TOP = ['./app/core/root', './app/core/startup'];
 const FEATURES = ['news', 'calendar', 'markets', 'account'].map((name) => `./app/features/${name}`);
+const LAYERS = ['./app/platform', './app/core', './app/services', './app/ui', './app/navigation', './app/features'];
+const DATA = ['./app/i18n/!(en).ts', './app/i18n/*/**/*', './app/assets/**/*'];
+const ENGLISH = './app/i18n/en.ts';
 
 const layers = [
   { name: 'platform and core', target: ['./app/platform/**/*', './app/core/!(root|startup)/**/*'] },
@@ -35,6 +41,28 @@ const zones = [
     except: [`./${feature.split('/').pop()}`],
     message: 'A feature must not import another feature; share it through services, ui or navigation.',
   })),
+  ...FEATURES.map((feature) => ({
+    target: TOP.map((top) => `${top}/**/*`),
+    from: feature,
+    except: ['./routes.ts', './index.ts'],
+    message: `The composition root reaches ${feature.slice(2)} only through its routes.ts or index.ts.`,
+  })),
+  ...LAYERS.map((from) => ({
+    target: DATA,
+    from,
+    message: `app/i18n and app/assets are data: they must not import from ${from.slice(2)}.`,
+  })),
+  ...LAYERS.map((from) => ({
+    target: [ENGLISH],
+    from,
+    except: from === './app/core' ? ['./config/constants.ts'] : [],
+    message: `The English table reads only the contact address setting, never ${from.slice(2)}.`,
+  })),
+  {
+    target: ['./app/**/*'],
+    from: './sandbox',
+    message: 'The app must not import the sandbox; a test helper that needs it lives in test/.',
+  },
 ];
 
 module.exports = { zones };

@@ -1,5 +1,7 @@
 // The lint's layer rule, tried on small sources placed in each layer: an
-// import that points up (or across features) fails, one that points down passes.
+// import that points up (or across features) fails, one that points down passes;
+// the root passes only through a feature's front doors, the texts and assets
+// import no layer, and no file of the app reaches the sandbox.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -29,6 +31,25 @@ const cases = [
   ['app/navigation/probe.ts', "import { Text } from '@/ui/text';", false],
   ['app/core/root/probe.ts', "import { newsRoutes } from '@/features/news/routes';", false],
   ['app/services/posts/probe.ts', "import { logger } from '@/core/logger';", false],
+  // The root through a feature's routes.ts or index.ts, never past them.
+  ['app/core/root/probe.ts', "import { useGDPRStore } from '@/features/account/consent/stores/gdprStore';", true],
+  ['app/core/startup/probe.ts', "import { primeHomeArticles } from '@/features/news/model/primeHomeArticles';", true],
+  ['app/core/root/__tests__/probe.test.ts', "import { RatesScreen } from '@/features/markets/rates/screens/RatesScreen';", true],
+  ['app/core/root/probe.ts', "import { useGDPRStore } from '@/features/account';", false],
+  ['app/core/startup/probe.ts', "import { primeHomeArticles } from '@/features/news/index';", false],
+  // Texts and assets are data: every layer reads them, they import no layer.
+  ['app/i18n/probe.ts', "import { logger } from '@/core/logger';", true],
+  ['app/i18n/es.ts', "import { CONTACT_EMAIL } from '@/core/config/constants';", true],
+  ['app/i18n/en.ts', "import { colors } from '@/ui/theme';", true],
+  ['app/i18n/en.ts', "import { logger } from '@/core/logger';", true],
+  ['app/assets/chart/probe.ts', "import { RouteName } from '@/navigation';", true],
+  ['app/i18n/en.ts', "import { CONTACT_EMAIL } from '@/core/config/constants';", false],
+  ['app/i18n/probe.ts', "import { keptInEnglish } from './keptInEnglish';", false],
+  ['app/platform/storage/probe.ts', "import { translationEn } from '@/i18n/en';", false],
+  // The sandbox stays out of the app, its tests included; the tests' own helpers may use it.
+  ['app/services/prices/probe.ts', "import { createRealtime } from '../../../sandbox/src/realtime';", true],
+  ['app/platform/pricePush/__tests__/probe.test.ts', "import { createRealtime } from '../../../../sandbox/src/realtime';", true],
+  ['test/sandbox/probe.ts', "import { createRealtime } from '../../sandbox/src/realtime';", false],
 ];
 
 for (const [file, source, refused] of cases) {

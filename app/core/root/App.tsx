@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
-import { primeHomeArticles } from '@/features/news/primeHomeArticles';
+import { GDPRStatusType, useGDPRStore } from '@/features/account';
+import { primeHomeArticles } from '@/features/news';
 import { useAppClosedStore } from '@/platform/appExit';
 import { initializeApiClient } from '@/services/api';
 import { useUserStore } from '@/services/user/userStore';

@@ -5,7 +5,7 @@ import { i18n } from '@/core/language/i18n';
 import { LogLevel, logger } from '@/core/logger';
 import { sendLog } from '@/core/logger/remoteLog';
 import { onAppLoaded, onAppStartup, useMandatoryUpdateCheck } from '@/core/startup';
-import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
+import { GDPRStatusType, loadTermsConditionsScreen, useGDPRStore } from '@/features/account';
 import { lazyScreen } from '@/navigation';
 import { preloadHtmlEngine } from '@/ui/html/htmlEngine';
 import { useInitialTheme } from '@/ui/theme';
@@ -14,9 +14,7 @@ import { MainContent } from './MainContent';
 
 // Seen once per installation: its legal texts and their HTML renderer are
 // fetched only when it is shown.
-const TermsConditionsScreen = lazyScreen(() =>
-  import('@/features/account/consent/TermsConditionsScreen').then((m) => m.TermsConditionsScreen),
-);
+const TermsConditionsScreen = lazyScreen(loadTermsConditionsScreen);
 
 const describeFailure = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);

@@ -3,8 +3,8 @@ import { icons } from '@/ui/icons';
 
 // Fetched when first shown (its own bundle on the web).
 export const marketsRoutes = {
-  premium: { name: RouteName.Premium, icon: icons.crown, screen: lazyScreen(() => import('./screens/PremiumScreen').then((m) => m.PremiumScreen)) },
-  rates: { name: RouteName.Rates, icon: icons.chartBarPopular, screen: lazyScreen(() => import('./screens/RatesScreen').then((m) => m.RatesScreen)) },
-  brokers: { name: RouteName.Brokers, icon: icons.coin, screen: lazyScreen(() => import('./screens/BrokersScreen').then((m) => m.BrokersScreen)) },
-  rateDetail: { name: RouteName.RatesDetail, screen: lazyScreen(() => import('./screens/RateDetailScreen').then((m) => m.RateDetailScreen)) },
+  premium: { name: RouteName.Premium, icon: icons.crown, screen: lazyScreen(() => import('./research/screens/PremiumScreen').then((m) => m.PremiumScreen)) },
+  rates: { name: RouteName.Rates, icon: icons.chartBarPopular, screen: lazyScreen(() => import('./rates/screens/RatesScreen').then((m) => m.RatesScreen)) },
+  brokers: { name: RouteName.Brokers, icon: icons.coin, screen: lazyScreen(() => import('./brokers/screens/BrokersScreen').then((m) => m.BrokersScreen)) },
+  rateDetail: { name: RouteName.RatesDetail, screen: lazyScreen(() => import('./chart/screens/RateDetailScreen').then((m) => m.RateDetailScreen)) },
 } satisfies Record<string, ScreenEntry>;

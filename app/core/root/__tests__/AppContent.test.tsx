@@ -4,7 +4,7 @@ import { useLanguageStore } from '@/core/language';
 import { i18n } from '@/core/language/i18n';
 import { sendLog } from '@/core/logger/remoteLog';
 import { onAppLoaded, onAppStartup } from '@/core/startup';
-import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
+import { GDPRStatusType, useGDPRStore } from '@/features/account';
 
 import { AppContent } from '../AppContent';
 
@@ -18,7 +18,7 @@ jest.mock('../MainContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { MainContent: () => <Text>main content</Text> };
 });
-jest.mock('@/features/account/consent/TermsConditionsScreen', () => {
+jest.mock('@/features/account/consent/screens/TermsConditionsScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { TermsConditionsScreen: () => <Text>terms screen</Text> };
 });

@@ -20,7 +20,7 @@ const cases: Case[] = [
   },
   {
     name: 'gdpr-storage',
-    load: () => require('@/features/account/consent/gdprStore').useGDPRStore,
+    load: () => require('@/features/account').useGDPRStore,
     saved: ['status'],
     sample: { status: 'Approved' },
   },

@@ -1,6 +1,6 @@
 // The deletion's pieces the settings screen places: the row and its warning sheet.
-export { DeleteAccountButton } from './DeleteAccountButton';
-export { DeleteAccountModal } from './DeleteAccountModal';
-export type { DeleteAccountModalProps } from './DeleteAccountModal';
-export { DeleteAccountHeader } from './DeleteAccountHeader';
-export { useDeleteAccount } from './useDeleteAccount';
+export { DeleteAccountButton } from './components/DeleteAccountButton';
+export { DeleteAccountModal } from './components/DeleteAccountModal';
+export type { DeleteAccountModalProps } from './components/DeleteAccountModal';
+export { DeleteAccountHeader } from './components/DeleteAccountHeader';
+export { useDeleteAccount } from './hooks/useDeleteAccount';

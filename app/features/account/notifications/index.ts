@@ -1,3 +1,3 @@
-export { NotificationTopicList } from './NotificationTopicList';
-export { NotificationTopic } from './NotificationTopic';
-export type { NotificationTopicProps } from './NotificationTopic';
+export { NotificationTopicList } from './components/NotificationTopicList';
+export { NotificationTopic } from './components/NotificationTopic';
+export type { NotificationTopicProps } from './components/NotificationTopic';

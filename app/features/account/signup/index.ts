@@ -1,6 +1,6 @@
-export { formatUser } from './formatUser';
-export { SignUpAuth } from './SignUpAuth';
-export { SignUpFooter } from './SignUpFooter';
-export { SignUpForm, SignUpFormContent } from './SignUpForm';
-export type { SignUpFormContentProps } from './SignUpForm';
-export { SignUpHeader } from './SignUpHeader';
+export { formatUser } from './model/formatUser';
+export { SignUpAuth } from './components/SignUpAuth';
+export { SignUpFooter } from './components/SignUpFooter';
+export { SignUpForm, SignUpFormContent } from './components/SignUpForm';
+export type { SignUpFormContentProps } from './components/SignUpForm';
+export { SignUpHeader } from './components/SignUpHeader';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { RouteName } from '@/navigation';
 import type { EventDate } from '@/services/calendar';
 
-import type { EventDetailPreview } from '../display/types';
+import type { EventDetailPreview } from '../model/types';
 
 /** The event screen's parameters, built from a listed release. */
 export function toEventDetailPreview(event: EventDate): EventDetailPreview {

@@ -9,7 +9,7 @@ import { useEventDetail } from '@/services/calendar';
 import { AdsRender } from '@/ui/ads';
 
 import { EventDetail } from '../components/detail/EventDetail';
-import { readEventDetailPreview } from '../display/preview';
+import { readEventDetailPreview } from '../model/preview';
 
 type EventDetailRoute = RouteProp<DrawerParamList, 'routes.hidden.event_detail'>;
 

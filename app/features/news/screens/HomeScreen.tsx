@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { ANALYSIS_TABS } from '../components/home/articleTabs';
 import { HomeHeader } from '../components/home/HomeHeader';
 import { HomeContent } from '../components/home/HomeSections';
-import { HomeTabs } from '../components/home/homeTabs';
+import { HomeTabs } from '../model/homeTabs';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 
 

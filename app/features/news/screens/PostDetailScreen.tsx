@@ -6,7 +6,7 @@ import { HeaderMenu, type DrawerParamList } from '@/navigation';
 import { usePostDetail } from '@/services/posts';
 
 import { PostDetail } from '../components/detail/PostDetail';
-import { buildPostPreview, type PostDetailRouteParams } from '../components/detail/postPreview';
+import { buildPostPreview, type PostDetailRouteParams } from '../model/postPreview';
 import { usePostViewedEvent } from '../hooks/usePostViewedEvent';
 
 type PostDetailRoute = RouteProp<DrawerParamList, 'routes.hidden.post_detail'>;

@@ -1,6 +1,6 @@
 import { PushFid, ServiceState, type PushUpdate } from '../contract';
 import { WebSocketPushService } from '../webSocketPushService';
-import { startPriceServer, TestWebSocket, until, type PriceServerHarness } from '../testing/priceServer';
+import { startPriceServer, TestWebSocket, until, type PriceServerHarness } from '../../../../test/sandbox/priceServer';
 
 const FIDS = Object.values(PushFid);
 let server: PriceServerHarness;

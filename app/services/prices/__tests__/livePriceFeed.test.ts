@@ -1,6 +1,6 @@
 import { setLogSinks, resetLogSinks, type LogEntry } from '@/core/logger';
 import { WebSocketPushService } from '@/platform/pricePush';
-import { startPriceServer, TestWebSocket, until, type PriceServerHarness } from '@/platform/pricePush/testing/priceServer';
+import { startPriceServer, TestWebSocket, until, type PriceServerHarness } from '../../../../test/sandbox/priceServer';
 
 import { LivePriceFeed } from '../LivePriceFeed';
 import { SignalRSubscriber } from '../SignalRSubscriber';

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/ui/text';
 
-import { LANGUAGE_ITEMS, LANGUAGE_PLACEHOLDER, type LanguageItem } from '../languageItems';
+import { LANGUAGE_ITEMS, LANGUAGE_PLACEHOLDER, type LanguageItem } from '../model/languageItems';
 
 export type LanguagePickerProps = {
   isOpen: boolean;

@@ -7,7 +7,7 @@ import { icons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
 import { applyLanguage } from '../hooks/applyLanguage';
-import { itemForLanguage } from '../languageItems';
+import { itemForLanguage } from '../model/languageItems';
 import { LanguagePicker } from './LanguagePicker';
 import { SettingsIcon, SettingsRow } from './SettingsRow';
 

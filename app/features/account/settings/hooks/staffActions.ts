@@ -4,8 +4,8 @@ import { showAlert } from '@/platform/alert';
 import { getNewToken } from '@/services/auth';
 import { useUserStore, type User } from '@/services/user';
 
-import { GDPRStatusType, useGDPRStore } from '../../consent/gdprStore';
-import { maskSecret } from '../staff';
+import { GDPRStatusType, useGDPRStore } from '../../consent/stores/gdprStore';
+import { maskSecret } from '../model/staff';
 
 // The staff tools' texts are fixed English, like the tools themselves.
 export const STAFF_TEXTS = {

@@ -7,7 +7,7 @@ import { isQA, STAFF_EMAIL_DOMAIN } from '@/core/config';
 import { RouteName } from '@/navigation';
 import { useUserStore } from '@/services/user';
 
-import { isStaffEmail } from '../staff';
+import { isStaffEmail } from '../model/staff';
 
 /** The settings screen's own state: the warning sheet, its interstitial and who sees the staff tools. */
 export function useSettingsScreen() {

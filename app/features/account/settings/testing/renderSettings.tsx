@@ -10,7 +10,7 @@ import { AdsHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { ModalProvider } from '@/ui/overlays';
 
-import { SettingsScreen } from '../../screens/SettingsScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -4,7 +4,7 @@ import type { CalendarEvent } from '@/services/calendar';
 import { installFakeApi, json, type FakeReply } from '@/services/calendar/testing/fakeApi';
 import { useUserStore, type User } from '@/services/user/userStore';
 
-import type { EventDetailPreview } from '../../display/types';
+import type { EventDetailPreview } from '../../model/types';
 import { renderInScreen } from '../../testing/renderInScreen';
 import { EventDetail } from '../detail/EventDetail';
 

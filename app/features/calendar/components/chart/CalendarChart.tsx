@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { EventHistorical } from '@/services/calendar';
 
-import { buildChartModel, getDate, tooltipValue } from '../../display/chartModel';
-import { filterData } from '../../display/history';
+import { buildChartModel, getDate, tooltipValue } from '../../model/chartModel';
+import { filterData } from '../../model/history';
 import { ChartProvider, useChartContext } from './ChartContext';
 import { ChartCoordinates, ChartToolTipSelection } from './ChartCoordinates';
 import { ChartSwitches } from './ChartSwitches';

@@ -4,7 +4,7 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import type { ChartModel } from '../../display/chartModel';
+import type { ChartModel } from '../../model/chartModel';
 
 export type ChartCoordinatesProps = {
   model: ChartModel;

@@ -5,8 +5,8 @@ import { useContentLanguage } from '@/core/language';
 import { useEventHistorical, type CalendarEvent } from '@/services/calendar';
 import { colors } from '@/ui/theme';
 
-import type { EventDetailPreview } from '../../display/types';
-import { createRelease } from '../../display/values';
+import type { EventDetailPreview } from '../../model/types';
+import { createRelease } from '../../model/values';
 import { useCalendarSettings } from '../../hooks/useCalendarSettings';
 import { CalendarChart } from '../chart/CalendarChart';
 import { EventDetailSpeech } from '../voxmeter/EventDetailSpeech';

@@ -5,7 +5,7 @@ import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import type { EventSection } from '../../display/types';
+import type { EventSection } from '../../model/types';
 
 export type EventDetailReleaseProps = {
   title: string;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors } from '@/ui/theme';
 
-import type { EventSection } from '../../display/types';
+import type { EventSection } from '../../model/types';
 import { EventDetailRelease } from './EventDetailRelease';
 
 export type EventDetailReleasesProps = {

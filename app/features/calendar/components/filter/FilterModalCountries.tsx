@@ -14,7 +14,7 @@ import {
   initializeSelection,
   presetOf,
   type GridEntry,
-} from '../../display/filterSelection';
+} from '../../model/filterSelection';
 import useFilterCalendarStore, { FilterType } from '../../stores/filterCalendarStore';
 import { FilterModalCountriesItem } from './FilterModalCountriesItem';
 import { FilterSelectionButtons } from './FilterSelectionButtons';

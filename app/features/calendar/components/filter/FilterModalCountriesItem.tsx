@@ -5,7 +5,7 @@ import { Flag } from '@/ui/flags';
 import { icons, SvgIcon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
-import { flagUppercase } from '../../display/filterSelection';
+import { flagUppercase } from '../../model/filterSelection';
 
 export type FilterModalCountriesItemProps = { name: string; isSelected: boolean; onPress: (name: string) => void };
 

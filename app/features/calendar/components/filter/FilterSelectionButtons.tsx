@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ButtonTextSecondary } from '@/ui/buttons';
 
-import { SectionType } from '../../display/filterSelection';
+import { SectionType } from '../../model/filterSelection';
 
 export type FilterSelectionButtonsProps = {
   activeFilter: SectionType | undefined;

@@ -7,7 +7,7 @@ import type { EventDate } from '@/services/calendar';
 import { LongList, PullToRefresh, type LongListRef, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
-import { buildRows, getNextEventLocation, rowType, timeBadgeRows, type ListRow } from '../../display/rows';
+import { buildRows, getNextEventLocation, rowType, timeBadgeRows, type ListRow } from '../../model/rows';
 import { useCalendarSettings } from '../../hooks/useCalendarSettings';
 import { EventsCollectionItem } from '../row/EventsCollectionItem';
 import { EventsCollectionHeader } from './EventsCollectionHeader';

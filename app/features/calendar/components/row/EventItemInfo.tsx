@@ -5,7 +5,7 @@ import { useContentLanguage } from '@/core/language';
 import type { EventSpeech } from '@/services/calendar';
 import { useUserStore } from '@/services/user/userStore';
 
-import { createSections, createSpeechSections } from '../../display/values';
+import { createSections, createSpeechSections } from '../../model/values';
 import { EventItemSpeechBadge } from './EventItemSpeechBadge';
 import { EventSectionCells } from './EventSectionCells';
 

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { Text } from '@/ui/text';
 
-import type { EventSection } from '../../display/types';
-import { getTextColor } from '../../display/values';
+import type { EventSection } from '../../model/types';
+import { getTextColor } from '../../model/values';
 
 function EventSectionCellsBase({ sections }: { sections: readonly EventSection[] }) {
   return (

@@ -9,8 +9,8 @@ import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import { averageText, scoreText, votingText } from '../../display/speech';
-import type { EventSection } from '../../display/types';
+import { averageText, scoreText, votingText } from '../../model/speech';
+import type { EventSection } from '../../model/types';
 
 /** The source row of a speech: its name, and its official address as a link when there is one. */
 export function useEventSections(detailContent: Pick<CalendarEvent, 'source' | 'officialSourceUrl'> | undefined): { sections: EventSection[] } {

@@ -7,7 +7,7 @@ import { Accordion } from '@/ui/accordion';
 import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
-import { SENTIMENT_BANDS } from '../../display/speech';
+import { SENTIMENT_BANDS } from '../../model/speech';
 import { calendarIcons } from '../icons';
 
 // Our own drawing of the dove-hawk gauge.

@@ -10,7 +10,7 @@ import type { Broker } from '@/services/brokers';
 import { ButtonText } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { addUtmToUrl } from '../brokerLinks';
+import { addUtmToUrl } from '../model/brokerLinks';
 
 export type BrokerItemProps = {
   item: Broker;

@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { openBrowserAsync } from '@/platform/browser';
 import { ChartWebView, chartPageUrl, type PageMessage } from '@/platform/webView';
 
-import { getScript } from '../getScript';
+import { getScript } from '../model/getScript';
 
 export type TradingViewChartProps = { symbol: string };
 

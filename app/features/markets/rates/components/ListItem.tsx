@@ -9,8 +9,8 @@ import { Flags } from '@/ui/flags';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { formatChangePercentWithSymbol, roundNumber } from '../formats';
-import { isAdRow, withLiveFields, type RatesRow } from '../ratesModel';
+import { formatChangePercentWithSymbol, roundNumber } from '../model/formats';
+import { isAdRow, withLiveFields, type RatesRow } from '../model/ratesModel';
 import { ListButtonFavorite } from './ListButtonFavorite';
 import { RatePriceSkeleton } from './RatePriceSkeleton';
 

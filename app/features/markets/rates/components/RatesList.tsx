@@ -12,7 +12,7 @@ import { LongList, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { buildRatesRows, filterAndTransformData, ratesRowKey, type RatesFilter, type RatesRow } from '../ratesModel';
+import { buildRatesRows, filterAndTransformData, ratesRowKey, type RatesFilter, type RatesRow } from '../model/ratesModel';
 import useRatesStore from '../stores/ratesStore';
 import { ListItem } from './ListItem';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { RouteName } from '@/navigation';
 
-import { PremiumTabs } from '../premiumTabs';
+import { PremiumTabs } from '../model/premiumTabs';
 
 type PremiumRoute = {
   params?: object;

@@ -5,7 +5,7 @@ import { ButtonIcon } from '@/ui/buttons';
 import { icons } from '@/ui/icons';
 import { colorTheme, colors, useColorScheme } from '@/ui/theme';
 
-import { shareContent } from './shareContent';
+import { shareContent } from '../../model/shareContent';
 
 export const SHARE_MESSAGE_PREFIX = 'Check out this post: ';
 

@@ -5,7 +5,7 @@ import { AD_SLOTS, adUnit } from '@/core/ads';
 import type { Post } from '@/services/posts';
 import { AdsRender } from '@/ui/ads';
 
-import type { PostPreview } from './postPreview';
+import type { PostPreview } from '../../model/postPreview';
 import { PostDetailBackdrop } from './PostDetailBackdrop';
 import { PostDetailContent } from './PostDetailContent';
 import { PostDetailPreview } from './PostDetailPreview';

@@ -11,7 +11,7 @@ import useFilterPostStore from '../../stores/filterPostStore';
 import { FilterActions } from './FilterActions';
 import { FilterHeader } from './FilterHeader';
 import { FilterItems } from './FilterItems';
-import { FILTER_TITLE_KEYS } from './titles';
+import { FILTER_TITLE_KEYS } from '../../model/titles';
 
 export const TAGS_ATTRIBUTE = 'Tags';
 /** The tags offered by the filter, with the counts of an "or" refinement. */

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '@/ui/text';
 
 import { FilterItem, type FacetItem } from './FilterItem';
-import { offeredItems } from './titles';
+import { offeredItems } from '../../model/titles';
 
 export type FilterItemsProps = { onChange: () => void; filterTags: string[]; items: FacetItem[] };
 

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { HeaderMenu } from '@/navigation';
 
 import { HeaderRight } from './HeaderRight';
-import type { HomeTabs } from './homeTabs';
+import type { HomeTabs } from '../../model/homeTabs';
 import { TabSelector } from './TabSelector';
 
 export type HomeHeaderProps = {

@@ -6,7 +6,7 @@ import { verticalTouchArea } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { HOME_TAB_ORDER, HomeTabs, homeTabLabelKey } from './homeTabs';
+import { HOME_TAB_ORDER, HomeTabs, homeTabLabelKey } from '../../model/homeTabs';
 
 export type TabSelectorProps = { activeTab: HomeTabs; setActiveTab: (tab: HomeTabs) => void };
 

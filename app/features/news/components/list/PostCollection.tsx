@@ -10,11 +10,11 @@ import { AdsRender } from '@/ui/ads';
 
 import { AlgoliaFilterModal } from '../filter/AlgoliaFilterModal';
 import { SearchboxView } from '../search/SearchboxView';
-import { ARTICLE_FACETS, articleSearchSettings } from './articleSearch';
+import { ARTICLE_FACETS, articleSearchSettings } from '../../model/articleSearch';
 import { PostHitsList, type AdBanner, type PostHitsListHandle } from './PostHitsList';
 import { PostSkeletons } from './PostSkeleton';
 import { SearchboxNoResults, SearchboxNoResultsBoundary } from './SearchboxNoResults';
-import { searchIdentity } from './searchIdentity';
+import { searchIdentity } from '../../model/searchIdentity';
 
 export type PostCollectionProps = {
   /** The route of the list's top tab: the page of its tag filter. */

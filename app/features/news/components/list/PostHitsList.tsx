@@ -11,7 +11,7 @@ import { PullToRefresh } from '@/ui/lists';
 import { PostDetail } from './PostDetail';
 import { PostDetailSeparator } from './PostDetailSeparator';
 import { PostSkeletons } from './PostSkeleton';
-import { buildPostRows, isAdRow, rowKey, type PostRow } from './rows';
+import { buildPostRows, isAdRow, rowKey, type PostRow } from '../../model/rows';
 
 export type AdBanner = { adUnit: string; size: string };
 

@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 
 import { Text } from '@/ui/text';
 
-import { highlightValue, parseHighlight } from './highlight';
+import { highlightValue, parseHighlight } from '../../model/highlight';
 
 export type SearchboxHighlightPartProps = { children: ReactNode; isHighlighted: boolean };
 

@@ -6,7 +6,7 @@ import { useSearchBox } from '@/services/search';
 import { icons, SvgIcon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
-import { cancelQueryUpdate, scheduleQueryUpdate } from './queryDebounce';
+import { cancelQueryUpdate, scheduleQueryUpdate } from '../../model/queryDebounce';
 
 // The rounded box is the field's frame; the browser's focus outline would draw
 // a second, square one inside it.

@@ -7,11 +7,11 @@ import { useUserStore, type User } from '@/services/user/userStore';
 
 import useInsightsFilterStore from '../../stores/insightsFilterStore';
 import { InsightsList } from '../insights/InsightsList';
-import { answerInsights, offsetsOf, servedInsights } from '../testing/insightsServer';
-import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
+import { answerInsights, offsetsOf, servedInsights } from '../../testing/insightsServer';
+import { newTestQueryClient, ResearchProviders } from '../../testing/testProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-jest.mock('@shopify/flash-list', () => require('../testing/flashListAsFlatList'));
+jest.mock('@shopify/flash-list', () => require('../../testing/flashListAsFlatList'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),

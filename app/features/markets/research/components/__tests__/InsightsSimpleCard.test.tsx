@@ -6,7 +6,7 @@ import { mapInsight, type InsightAnswerItem } from '@/services/research';
 import { loadFlagIcons } from '@/ui/flags';
 
 import { InsightsSimpleCard } from '../card/InsightsSimpleCard';
-import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
+import { newTestQueryClient, ResearchProviders } from '../../testing/testProviders';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

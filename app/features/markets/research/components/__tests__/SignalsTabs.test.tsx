@@ -6,11 +6,11 @@ import { apiClient } from '@/services/api';
 
 import { SignalCard } from '../signals/SignalCard';
 import { TabClosed, TabOpen } from '../signals/SignalTabs';
-import { SignalType } from '../signals/signalType';
-import { newTestQueryClient, ResearchProviders } from '../testing/testProviders';
+import { SignalType } from '../../model/signalType';
+import { newTestQueryClient, ResearchProviders } from '../../testing/testProviders';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-jest.mock('@shopify/flash-list', () => require('../testing/flashListAsFlatList'));
+jest.mock('@shopify/flash-list', () => require('../../testing/flashListAsFlatList'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   // Each tab sends its screen view when it gains focus; here it is focused once, when shown.

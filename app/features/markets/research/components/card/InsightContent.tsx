@@ -6,8 +6,8 @@ import type { RenderersProps } from 'react-native-render-html';
 import { useHtmlEngine } from '@/ui/html';
 import { Text } from '@/ui/text';
 
-import { openInsightLink } from './links';
-import { buildInsightPreview } from './preview';
+import { openInsightLink } from '../../model/links';
+import { buildInsightPreview } from '../../model/preview';
 
 export type InsightContentProps = { title?: string | null; description?: string | null };
 

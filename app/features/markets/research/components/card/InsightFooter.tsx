@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
-import { formatInsightDate } from '../../format';
+import { formatInsightDate } from '../../model/format';
 
 function InsightTagsBase({ tags }: { tags: readonly string[] }) {
   return (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { openInsightLink, safeImageUrl } from './links';
+import { openInsightLink, safeImageUrl } from '../../model/links';
 
 function InsightImageBase({ imageUrl, id }: { imageUrl?: string | null; id: string | number }) {
   const uri = safeImageUrl(imageUrl);

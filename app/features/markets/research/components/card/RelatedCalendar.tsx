@@ -5,7 +5,7 @@ import type { RelatedCalendarContent } from '@/services/research';
 import { countryFlag, hasCountryFlag, useFlagIcons } from '@/ui/flags';
 import { Text } from '@/ui/text';
 
-import { figureOrDash, formatInsightDate, isEmptyFigure } from '../../format';
+import { figureOrDash, formatInsightDate, isEmptyFigure } from '../../model/format';
 import { ImpactBar } from './ImpactBar';
 import { RoundFlags } from './RoundFlags';
 

@@ -7,8 +7,8 @@ import type { RelatedPostContent } from '@/services/research';
 import { getTimeAgo } from '@/services/dates/timeAgo';
 import { Text } from '@/ui/text';
 
-import { safeImageUrl } from './links';
-import { relatedPostParams } from './relatedPostParams';
+import { safeImageUrl } from '../../model/links';
+import { relatedPostParams } from '../../model/relatedPostParams';
 
 function unixSeconds(value: string | null | undefined): number | undefined {
   const ms = Date.parse(value ?? '');

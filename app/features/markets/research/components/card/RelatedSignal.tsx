@@ -6,8 +6,8 @@ import { useFlagIcons } from '@/ui/flags';
 import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
-import { figureOrDash, formatGmtMonthDay, formatGmtTime12 } from '../../format';
-import { assetFlagDrawings, instrumentName } from './assetFlags';
+import { figureOrDash, formatGmtMonthDay, formatGmtTime12 } from '../../model/format';
+import { assetFlagDrawings, instrumentName } from '../../model/assetFlags';
 import { RoundFlags } from './RoundFlags';
 import { TradeSideType } from './TradeSideType';
 

@@ -4,7 +4,7 @@ import Svg, { Polyline, Rect } from 'react-native-svg';
 import { createMotionComponent, timing, useAnimatedNumber, useMotionProps } from '@/ui/motion';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import { CHECKBOX_MOTION_MS, TICK_LENGTH, TICK_POINTS } from './checkboxTick';
+import { CHECKBOX_MOTION_MS, TICK_LENGTH, TICK_POINTS } from '../../model/checkboxTick';
 
 export { CHECKBOX_MOTION_MS, TICK_LENGTH };
 

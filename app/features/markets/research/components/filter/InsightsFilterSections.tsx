@@ -8,7 +8,7 @@ import { Text } from '@/ui/text';
 import { toggled, type InsightsFilters } from '../../stores/insightsFilterStore';
 import { InsightCategoryIcon } from '../card/InsightCategoryIcon';
 import { AnimatedCheckbox } from './AnimatedCheckbox';
-import { categories, markets, topics } from './filterTables';
+import { categories, markets, topics } from '../../model/filterTables';
 
 export type FilterSectionProps = {
   /** The pending selection. */

@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme';
 
 import useInsightsFilterStore from '../../stores/insightsFilterStore';
 import { InsightsListView } from './InsightsListView';
-import { concatPages } from './rows';
+import { concatPages } from '../../model/rows';
 
 export const INSIGHTS_ERROR_TEXT = 'Error fetching insights, please try again';
 

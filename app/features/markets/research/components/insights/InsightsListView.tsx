@@ -9,7 +9,7 @@ import { Text } from '@/ui/text';
 import { InsightHtmlProvider } from '../card/InsightHtmlProvider';
 import { InsightsSimpleCard } from '../card/InsightsSimpleCard';
 import { DayHeader } from './DayHeader';
-import { buildInsightRows, rowKey, rowType, type InsightRow } from './rows';
+import { buildInsightRows, rowKey, rowType, type InsightRow } from '../../model/rows';
 
 export type InsightsListViewProps = {
   insights: readonly Insight[];

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { Text } from '@/ui/text';
 
-import { PremiumTabs } from '../../premiumTabs';
-import { InsightsScreen } from '../insights/InsightsScreen';
-import { SignalsScreen } from '../signals/SignalsScreen';
+import { PremiumTabs } from '../../model/premiumTabs';
+import { InsightsScreen } from '../../screens/InsightsScreen';
+import { SignalsScreen } from '../../screens/SignalsScreen';
 
 /** The body under the research header: the active pill's content, mounted afresh on each change. */
 export function PremiumContent({ activeTab }: { activeTab: PremiumTabs }) {

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { HeaderMenu } from '@/navigation';
 
-import type { PremiumTabs } from '../../premiumTabs';
+import type { PremiumTabs } from '../../model/premiumTabs';
 import { TabSelector } from './TabSelector';
 
 export type PremiumHeaderProps = {

@@ -6,7 +6,7 @@ import { MotionText, MotionView, timing, useAnimatedNumber, useMotionStyle } fro
 import { fontFamilyOf } from '@/ui/text/fonts';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import { highlightTarget, PREMIUM_TAB_ORDER, premiumTabLabelKey, PremiumTabs, type PillWidths } from '../../premiumTabs';
+import { highlightTarget, PREMIUM_TAB_ORDER, premiumTabLabelKey, PremiumTabs, type PillWidths } from '../../model/premiumTabs';
 
 export const PILL_MOTION_MS = 200;
 

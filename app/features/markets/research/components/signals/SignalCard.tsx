@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Signal } from '@/services/research';
 
 import { SignalsCardDetails, SignalsCardHeader, SignalsCardID, SignalsCardInfo, SignalsCardWinLoss } from './SignalCardParts';
-import { SignalType } from './signalType';
+import { SignalType } from '../../model/signalType';
 
 export type SignalCardProps = { signal: Signal; type: SignalType };
 

@@ -7,7 +7,7 @@ import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
-import { formatPlainNumber, formatSignalTime } from '../../format';
+import { formatPlainNumber, formatSignalTime } from '../../model/format';
 
 export type SignalsCardHeaderProps = {
   asset: string;

@@ -7,7 +7,7 @@ import { LongList, type LongListRenderItem } from '@/ui/lists';
 import { Text } from '@/ui/text';
 
 import { SignalCard } from './SignalCard';
-import type { SignalType } from './signalType';
+import type { SignalType } from '../../model/signalType';
 
 export type SignalListProps = {
   signals: readonly Signal[];

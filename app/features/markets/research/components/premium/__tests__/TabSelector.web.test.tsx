@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import '@/core/language/i18n';
 
-import { PremiumTabs } from '../../../premiumTabs';
+import { PremiumTabs } from '../../../model/premiumTabs';
 import { TabSelector } from '../TabSelector';
 
 // As the web draws it.

@@ -1,0 +1,7 @@
+// The account feature's front door: what the composition root needs of it.
+export { accountRoutes } from './routes';
+export { GDPRStatusType, useGDPRStore } from './consent/stores/gdprStore';
+
+// The terms screen's code, fetched only when the consent gate shows it.
+export const loadTermsConditionsScreen = () =>
+  import('./consent/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen);

@@ -1,9 +1,0 @@
-import { useScreenView } from '@/core/analytics';
-
-import { NotificationTopicList } from '../notifications';
-
-/** The notification topics, one switch each; open to everyone, signed in or not. */
-export function NotificationsScreen() {
-  useScreenView('Notifications');
-  return <NotificationTopicList />;
-}

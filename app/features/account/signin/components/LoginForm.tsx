@@ -1,0 +1,66 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useLanguageStore } from '@/core/language';
+import { inAppBrowser } from '@/platform/browser';
+import { ButtonText } from '@/ui/buttons';
+import { icons } from '@/ui/icons';
+import { Text } from '@/ui/text';
+
+import { Input } from './Input';
+import { LoginFormAlert } from './LoginFormAlert';
+import { forgotPasswordUrl } from '../model/siteLinks';
+import type { OnAuthSuccess } from '../model/types';
+import { useLoginForm } from '../hooks/useLoginForm';
+
+export const FORM_INPUT_CLASS = 'dark:bg-primary-700 dark:text-white';
+
+/** The e-mail and password form; with `onAuthSuccess` it only re-authenticates. */
+export function LoginForm({ onAuthSuccess }: { onAuthSuccess?: OnAuthSuccess }) {
+  const { t } = useTranslation();
+  const language = useLanguageStore((state) => state.language);
+  const form = useLoginForm({ onAuthSuccess });
+
+  return (
+    <View className="mt-16 w-full" testID="LoginForm">
+      {form.showCredentialAlert ? <LoginFormAlert message={t('screens.login.error')} /> : null}
+      {form.showServerAlert ? <LoginFormAlert message={t('screens.login.server_error')} /> : null}
+      <Input
+        testID="LoginForm-email"
+        value={form.email}
+        setValue={form.setEmail}
+        type="email-address"
+        placeholder={t('screens.login.placeholder_email')}
+        error={form.showCredentialAlert}
+        className={FORM_INPUT_CLASS}
+      />
+      <Input
+        testID="LoginForm-password"
+        value={form.password}
+        setValue={form.setPassword}
+        type="default"
+        placeholder={t('screens.login.placeholder_password')}
+        password={form.isPasswordMasked}
+        icon={form.isPasswordMasked ? icons.eye : icons.eyeOff}
+        iconLabel={form.isPasswordMasked ? 'Show password' : 'Hide password'}
+        onIconPress={form.togglePasswordMasked}
+        className={FORM_INPUT_CLASS}
+      />
+      <ButtonText
+        testID="LoginForm-submit"
+        text={onAuthSuccess ? t('screens.login.authenticate_button') : t('screens.login.button')}
+        onPress={() => void form.submit()}
+        disabled={!form.isValid}
+        isLoading={form.isLoading}
+        className="w-1/2 self-center"
+      />
+      <Text
+        accessibilityRole="link"
+        onPress={() => void inAppBrowser.open(forgotPasswordUrl(language))}
+        className="mt-4 self-end text-sm text-primary-700 underline dark:text-primary-200"
+      >
+        {t('screens.login.forgot_password')}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { ButtonText } from '@/ui/buttons';
+import { icons, SvgIcon } from '@/ui/icons';
+import { Text } from '@/ui/text';
+import { colors, colorTheme, useColorScheme } from '@/ui/theme';
+
+import { FORM_INPUT_CLASS, Input, LoginFormAlert } from '../../signin';
+import { ACCOUNT_CREATED_SIGN_IN } from '../model/texts';
+import { useSignUpForm } from '../hooks/useSignUpForm';
+
+export type SignUpFormContentProps = {
+  emailError: boolean;
+  emailErrorMessage: string;
+  serverError: boolean;
+  serverErrorMessage: string;
+  noticeMessage?: string;
+  isLoading: boolean;
+  setEmail: (text: string) => void;
+  email: string;
+  setPassword: (text: string) => void;
+  password: string;
+  canSubmitForm: boolean;
+  handleLogin: () => void;
+};
+
+/** The sign-up form's view. */
+export function SignUpFormContent(props: SignUpFormContentProps) {
+  const { t } = useTranslation();
+  const scheme = useColorScheme();
+  const [masked, setMasked] = useState(true);
+  const hintColor = colorTheme({ scheme, light: colors.primary[600], dark: colors.primary[300] });
+  return (
+    <View className="mt-16 w-full" testID="SignUpForm">
+      {props.emailError ? <LoginFormAlert message={props.emailErrorMessage} /> : null}
+      {props.serverError ? <LoginFormAlert message={props.serverErrorMessage} /> : null}
+      {props.noticeMessage ? <LoginFormAlert message={props.noticeMessage} /> : null}
+      <Input
+        testID="SignUpForm-email"
+        value={props.email}
+        setValue={props.setEmail}
+        type="email-address"
+        placeholder={t('screens.signup.placeholder_email')}
+        error={props.emailError}
+        className={FORM_INPUT_CLASS}
+      />
+      <Input
+        testID="SignUpForm-password"
+        value={props.password}
+        setValue={props.setPassword}
+        type="default"
+        placeholder={t('screens.signup.placeholder_password')}
+        password={masked}
+        icon={masked ? icons.eye : icons.eyeOff}
+        iconLabel={masked ? 'Show password' : 'Hide password'}
+        onIconPress={() => setMasked((value) => !value)}
+        className={FORM_INPUT_CLASS}
+      />
+      <View className="-mt-2 mb-4 flex-row items-center justify-center gap-1">
+        <SvgIcon xml={icons.infoCircle} size={20} color={hintColor} />
+        <Text className="text-center text-xs text-primary-700 dark:text-primary-200">{t('screens.signup.password_must_be')}</Text>
+      </View>
+      <ButtonText
+        testID="SignUpForm-submit"
+        text={t('screens.signup.button')}
+        onPress={props.handleLogin}
+        disabled={!props.canSubmitForm}
+        isLoading={props.isLoading}
+        className="w-1/2 self-center"
+      />
+    </View>
+  );
+}
+
+/** The sign-up form: registers, signs the new account in and stores it. */
+export function SignUpForm({ emailError, setEmailError }: { emailError: boolean; setEmailError: (flag: boolean) => void }) {
+  const { t } = useTranslation();
+  const form = useSignUpForm({ setEmailError });
+  return (
+    <SignUpFormContent
+      emailError={emailError}
+      emailErrorMessage={t('screens.signup.error')}
+      serverError={form.serverError}
+      serverErrorMessage={t('screens.login.server_error')}
+      noticeMessage={form.accountCreated ? ACCOUNT_CREATED_SIGN_IN : undefined}
+      isLoading={form.isLoading}
+      setEmail={form.setEmail}
+      email={form.email}
+      setPassword={form.setPassword}
+      password={form.password}
+      canSubmitForm={form.canSubmitForm}
+      handleLogin={() => void form.handleLogin()}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import * as WebBrowser from 'expo-web-browser';
+
+import { analyticsService } from '@/core/analytics';
+import { DrawerAside, navigationRef, RouteName } from '@/navigation';
+import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation';
+import { stubScreensTables } from '@/navigation/testing/stubScreens';
+import { apiClient } from '@/services/api';
+
+import brokers from '../../../../../services/brokers/__tests__/fixtures/brokers.json';
+import { BrokersScreen } from '../BrokersScreen';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api/path'),
+  apiClient: { get: jest.fn() },
+}));
+
+notifyManager.setNotifyFunction((fn) => act(fn));
+
+const get = apiClient.get as jest.Mock;
+const FEATURED = { name: 'Velmora Markets', imageUrl: 'https://img.example/v.svg', url: 'https://www.velmora.example', liveAccountUrl: 'https://velmora.example/open', reviewUrl: 'https://site.example/review/velmora#top' };
+const BROKEN_REVIEW = { name: 'Broken Review', imageUrl: '', url: 'https://www.broken.example', liveAccountUrl: 'javascript:alert(1)', reviewUrl: 'not an address' };
+const TAGS = 'utm_medium=internal&utm_source=app&utm_campaign=broker-review&utm_term=KVO-95';
+
+const tables = {
+  ...stubScreensTables,
+  tabs: stubScreensTables.tabs.map((tab) => (tab.name === RouteName.Brokers ? { ...tab, screen: BrokersScreen } : tab)),
+};
+
+let client: QueryClient;
+let sent: jest.SpyInstance;
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  get.mockReset();
+  get.mockResolvedValue({ status: 200, data: [...brokers.slice(0, 3), FEATURED, BROKEN_REVIEW] });
+  sent = jest.spyOn(analyticsService, 'sendBrokerListingClickedEvent');
+  opened = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: 'opened' } as never);
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function openBrokers() {
+  renderWithNavigation(
+    <QueryClientProvider client={client}>
+      <DrawerAside />
+    </QueryClientProvider>,
+    tables,
+  );
+  act(() => navigationRef.navigate(RouteName.Brokers));
+  await settle();
+  await screen.findAllByTestId('broker-row');
+}
+
+const rowOf = (name: string) => screen.getAllByTestId('broker-row').find((row) => within(row).queryByText(name))!;
+
+test('the featured broker comes first; review links only where there is a review address', async () => {
+  await openBrokers();
+  const names = screen.getAllByTestId('broker-name').map((node) => node.props.children);
+  expect(names[0]).toBe('Velmora Markets');
+  expect([...names].sort()).toEqual(['Aurum Trade', 'Bluefin Brokers', 'Broken Review', 'Harbor Prime', 'Velmora Markets']);
+  expect(within(rowOf('Bluefin Brokers')).queryByTestId('broker-review')).toBeNull();
+  expect(within(rowOf('Harbor Prime')).queryByTestId('broker-review')).toBeNull();
+});
+
+test('logo and account button send the same event, then open the account page', async () => {
+  await openBrokers();
+  fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-logo'));
+  fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-open-account'));
+  const event = { language: 'en', element: 'LiveAccount', broker: FEATURED.url, url: FEATURED.liveAccountUrl };
+  expect(sent.mock.calls).toEqual([[event], [event]]);
+  await settle(10);
+  expect(opened).toHaveBeenCalledWith(FEATURED.liveAccountUrl);
+});
+
+test('the review link opens the tagged review, tags before the fragment', async () => {
+  await openBrokers();
+  fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-review'));
+  const tagged = `https://site.example/review/velmora?${TAGS}#top`;
+  expect(sent).toHaveBeenCalledWith({ language: 'en', element: 'Review', broker: FEATURED.url, url: tagged });
+  await settle(10);
+  expect(opened).toHaveBeenCalledWith(tagged);
+});
+
+test('an address that is not a web address never opens; an unparsable review sends nothing', async () => {
+  await openBrokers();
+  fireEvent.press(within(rowOf('Broken Review')).getByTestId('broker-open-account'));
+  fireEvent.press(within(rowOf('Broken Review')).getByTestId('broker-review'));
+  await settle(10);
+  expect(opened).not.toHaveBeenCalled();
+  expect(sent.mock.calls.map(([event]) => event.element)).toEqual(['LiveAccount']);
+});
+
+test('a failed fetch shows the error text; retry lists the brokers', async () => {
+  get.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }));
+  renderWithNavigation(
+    <QueryClientProvider client={client}>
+      <DrawerAside />
+    </QueryClientProvider>,
+    tables,
+  );
+  act(() => navigationRef.navigate(RouteName.Brokers));
+  await settle();
+  await screen.findByText('Error loading brokers');
+  fireEvent.press(screen.getByTestId('ButtonIconRetry'));
+  await screen.findAllByTestId('broker-row');
+});
