@@ -27,3 +27,11 @@ export type AnalyticsRecord =
   | { kind: 'user_id'; id: string | null }
   | { kind: 'user_property'; name: string; value: string | null }
   | { kind: 'crash_user_id'; id: string };
+
+/** The facility is not part of this build (its configuration is missing). */
+export class FacilityUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FacilityUnavailableError';
+  }
+}
