@@ -25,7 +25,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 export function describePushMessagingContract(name: string, harness: () => PushHarness): void {
   describe(`push messaging contract: ${name}`, () => {
-    it.each(['a/b?c', '', 'x'.repeat(901)])('refuses the topic name %j before asking the service', async (topic) => {
+    it.each([
+      ['with a slash and a question mark', 'a/b?c'],
+      ['empty', ''],
+      ['longer than 900 characters', 'x'.repeat(901)],
+    ])('refuses a topic name %s before asking the service', async (_label, topic) => {
       const h = harness();
       const push = h.configured();
       const before = h.requestCount();
