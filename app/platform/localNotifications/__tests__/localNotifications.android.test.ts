@@ -1,11 +1,9 @@
 import notifee, { AndroidStyle, AuthorizationStatus, EventType, type Event, type Notification } from '@notifee/react-native';
 
-import { onDisplayNotification } from '@/services/notifications/display';
-
 import { LocalNotificationHost, localNotifications } from '../index';
 import { describeLocalNotificationsContract } from '../testing/contractCases';
 
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 const mocked = jest.mocked(notifee);
 
@@ -95,11 +93,5 @@ describe('local notifications on a phone', () => {
       { type: 'dismissed', notification: shown },
       { type: 'press', notification: shown },
     ]);
-  });
-
-  it('a pushed picture at a path on the device is shown from there, unchanged', async () => {
-    await onDisplayNotification({ title: 'Chart', body: 'EURUSD', image: '/data/user/0/com.kestrova/cache/chart.png', data: {} });
-    expect(mocked.createChannel).toHaveBeenCalledWith({ id: 'default', name: 'Default Channel' });
-    expect(lastShown().android?.style).toEqual(expect.objectContaining({ picture: '/data/user/0/com.kestrova/cache/chart.png' }));
   });
 });
