@@ -43,6 +43,8 @@ const REQUEST_TIMEOUT_MS = 10_000;
 const POLL_WAIT_MS = 25_000;
 // A page that cannot reach the stand-in asks again at most twice a minute.
 const RETRY = { first: 1_000, max: 30_000 };
+// A service that fails again for the same cause this soon after it came back is one outage, not a new one.
+const SAME_OUTAGE_MS = 5 * 60_000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -82,6 +84,8 @@ export class StandInPushMessaging implements PushMessaging {
   private wakeRetry: (() => void) | undefined;
   /** The cause of the failed polls since the last one that answered; none while they answer. */
   private outage: string | undefined;
+  /** The last outage warned of, and when it ended. */
+  private warned: { cause: string; endedAt: number | undefined } | undefined;
 
   constructor(private readonly options: StandInOptions = {}) {
     this.storage = options.storage ?? createKeyValueStore();
@@ -208,6 +212,7 @@ export class StandInPushMessaging implements PushMessaging {
         if (this.outage !== undefined) {
           logger.info('push: the push service answers again');
           this.outage = undefined;
+          if (this.warned && this.warned.endedAt === undefined) this.warned.endedAt = Date.now();
         }
         if (first) {
           // Messages sent before this run are not shown now.
@@ -228,10 +233,20 @@ export class StandInPushMessaging implements PushMessaging {
       } catch (error) {
         if (!this.listening()) return;
         failures += 1;
-        // One warning an outage, however long it lasts and however often it is retried.
+        // One warning an outage, however long it lasts, however often it is retried,
+        // and however often it comes and goes for the same cause.
         if (this.outage === undefined) {
-          this.outage = error instanceof Error ? error.message : String(error);
-          logger.warn(`push: the push service cannot be polled: ${this.outage}`);
+          const cause = error instanceof Error ? error.message : String(error);
+          this.outage = cause;
+          const { warned } = this;
+          const again = warned?.cause === cause && warned.endedAt !== undefined && Date.now() - warned.endedAt < SAME_OUTAGE_MS;
+          if (again) {
+            warned.endedAt = undefined;
+            logger.debug(`push: the push service cannot be polled again: ${cause}`);
+          } else {
+            this.warned = { cause, endedAt: undefined };
+            logger.warn(`push: the push service cannot be polled: ${cause}`);
+          }
         }
         await this.pause(Math.min(retry.first * 2 ** (failures - 1), retry.max));
       }

@@ -114,21 +114,55 @@ describe('warnings about polling', () => {
   });
   afterEach(() => resetLogSinks());
 
-  it('warns once an outage, naming its cause, and again only after the service had answered', async () => {
+  it('warns once an outage, naming its cause; failing again soon for the same cause is the same outage, another cause is not', async () => {
     const push = client();
     await push.subscribeToTopic('signal');
-    standIn.fail('/__platform/push/messages', 503, 4);
-    push.onMessage(() => undefined);
     const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
-    await until(() => polls() >= 6);
-    expect(warnings()).toEqual(['push: the push service cannot be polled: The push service answered 503']);
+    const faultAfter = async (status: number, count: number) => {
+      const from = polls();
+      standIn.fail('/__platform/push/messages', status, count);
+      standIn.send('signal', { n: from }); // ends the waiting poll, so the next ones meet the fault
+      await until(() => polls() >= from + count + 1);
+    };
+    push.onMessage(() => undefined);
+    await until(() => polls() >= 2);
 
-    standIn.fail('/__platform/push/messages', 500, 2);
-    standIn.send('signal', { n: 1 }); // ends the waiting poll, so the next ones meet the fault
-    await until(() => polls() >= 9);
+    await faultAfter(503, 4);
+    expect(warnings()).toEqual(['push: the push service cannot be polled: The push service answered 503']);
+    await faultAfter(503, 1);
+    await faultAfter(503, 2);
+    expect(warnings()).toHaveLength(1);
+    await faultAfter(500, 2);
     expect(warnings()).toEqual([
       'push: the push service cannot be polled: The push service answered 503',
       'push: the push service cannot be polled: The push service answered 500',
+    ]);
+  });
+
+  it('warns again of the same cause once the service had answered for a while', async () => {
+    const push = client();
+    await push.subscribeToTopic('signal');
+    const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
+    push.onMessage(() => undefined);
+    await until(() => polls() >= 2);
+    const now = jest.spyOn(Date, 'now');
+    const faultAfter = async (count: number) => {
+      const from = polls();
+      standIn.fail('/__platform/push/messages', 503, count);
+      standIn.send('signal', { n: from });
+      await until(() => polls() >= from + count + 1);
+    };
+    now.mockReturnValue(1_000_000);
+    await faultAfter(1);
+    const answered = polls();
+    standIn.send('signal', { n: answered }); // the service answers: the outage ends now
+    await until(() => polls() > answered);
+    now.mockReturnValue(1_000_000 + 6 * 60_000);
+    await faultAfter(1);
+    now.mockRestore();
+    expect(warnings()).toEqual([
+      'push: the push service cannot be polled: The push service answered 503',
+      'push: the push service cannot be polled: The push service answered 503',
     ]);
   });
 
