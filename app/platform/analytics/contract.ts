@@ -6,7 +6,7 @@ export type ScreenViewParams = { screen_name: string; screen_class: string } & A
 /**
  * The analytics facility. Each call hands its data over and returns; a failure
  * at the moment of the call throws or rejects, later delivery is the facility's.
- * A build without the facility refuses each call (`FacilityUnavailableError`).
+ * A phone build without its Firebase configuration refuses each call (`FacilityUnavailableError`).
  */
 export type AnalyticsPlatform = {
   logScreenView(params: ScreenViewParams): Promise<void>;
