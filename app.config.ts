@@ -58,4 +58,22 @@ const config: ExpoConfig = {
   },
 };
 
+// Firebase (push messaging, analytics, crash reporting, remote configuration and the
+// Play services check on a phone): the Firebase project's configuration files, kept
+// outside the repository and named by path. Their plugins need the files at prebuild,
+// so a build without them leaves the plugins out and has no Firebase: its layers then
+// refuse (no push token, no analytics, the remote configuration's defaults stand).
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+if (googleServicesJson) config.android = { ...config.android, googleServicesFile: googleServicesJson };
+if (googleServiceInfoPlist) config.ios = { ...config.ios, googleServicesFile: googleServiceInfoPlist };
+if (googleServicesJson || googleServiceInfoPlist) {
+  config.plugins = [
+    ...(config.plugins ?? []),
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+  ];
+}
+
 export default config;

@@ -6,6 +6,7 @@ export type ScreenViewParams = { screen_name: string; screen_class: string } & A
 /**
  * The analytics facility. Each call hands its data over and returns; a failure
  * at the moment of the call throws or rejects, later delivery is the facility's.
+ * A phone build without its Firebase configuration refuses each call (`FacilityUnavailableError`).
  */
 export type AnalyticsPlatform = {
   logScreenView(params: ScreenViewParams): Promise<void>;
@@ -27,3 +28,11 @@ export type AnalyticsRecord =
   | { kind: 'user_id'; id: string | null }
   | { kind: 'user_property'; name: string; value: string | null }
   | { kind: 'crash_user_id'; id: string };
+
+/** The facility is not part of this build (its configuration is missing). */
+export class FacilityUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FacilityUnavailableError';
+  }
+}

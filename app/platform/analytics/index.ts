@@ -7,3 +7,4 @@ export type {
   CrashReporterPlatform,
   ScreenViewParams,
 } from './contract';
+export { FacilityUnavailableError } from './contract';

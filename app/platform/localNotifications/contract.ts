@@ -1,8 +1,8 @@
 // Local notifications: the notifications the application shows itself, the
 // permission to show them and the presses on them. The notification services
-// rely on exactly this; the web build (and the tests) draw an in-app banner
-// and, where the browser allows it, a system notification; a phone build puts
-// its local-notification library behind the same contract.
+// rely on exactly this; the web build (and the web tests) draw an in-app
+// banner and, where the browser allows it, a system notification; the phone
+// build puts notifee behind the same contract.
 
 /** The permission as the platform reports it. */
 export type AuthorizationStatus = 'denied' | 'authorized' | 'provisional' | 'notDetermined';
@@ -25,7 +25,8 @@ export type LocalNotification = {
   channelId: string;
   /**
    * The prepared picture: a data URL of an image the application downloaded
-   * and checked itself; absent without one. Shown big, and as the large icon.
+   * and checked itself, or on a phone (`takesLocalPictures`) a path on the
+   * device as the message gave it; absent without one. Shown big, and as the large icon.
    */
   picture?: string;
 };
@@ -38,6 +39,8 @@ export type ForegroundEventHandler = (event: NotificationEvent) => void;
 export type BackgroundEventHandler = (event: NotificationEvent) => Promise<void>;
 
 export interface LocalNotifications {
+  /** Whether a picture may be a file or asset of the device (a phone), not only a data URL. */
+  readonly takesLocalPictures: boolean;
   /** Asks for the permission where it has not been decided; answers the status. */
   requestPermission(): Promise<AuthorizationStatus>;
   /** Creates (or updates) a channel; answers the id to show notifications on. */

@@ -1,6 +1,5 @@
-// The phone's local-notification library is not wired in yet: until it is,
-// phones show the same in-app banners as the web build (a `.native.ts` file
-// beside `localNotifications.ts` is where it will go, behind contract.ts).
+// The web build's local notifications: in-app banners, and the browser's own
+// where it allows them (the phone build's index is index.native.ts).
 export { localNotifications, pressNotification, dismissNotification, resetLocalNotifications } from './localNotifications';
 export { LocalNotificationHost, BANNER_MS } from './LocalNotificationHost';
 export { useInAppNotificationStore, MAX_BANNERS } from './inAppStore';

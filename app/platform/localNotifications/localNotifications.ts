@@ -108,6 +108,8 @@ function showSystemNotification(notification: DisplayedNotification): void {
 }
 
 export const localNotifications = {
+  // A browser gets a picture only as a data URL the application prepared.
+  takesLocalPictures: false,
   async requestPermission() {
     const api = browserApi();
     if (!api) return 'notDetermined';

@@ -2,15 +2,23 @@ import { logger } from '@/core/logger';
 import { getPlatformServicesUrl } from '@/core/config/buildSettings';
 import { createKeyValueStore, type KeyValueStore } from '@/platform/storage';
 
-import { PushMessagingError, TOPIC_NAME, type IncomingPushMessage, type PushMessageHandler, type PushMessaging } from './contract';
+import {
+  NO_PUSH_SERVICE,
+  PushMessagingError,
+  TOPIC_NAME,
+  type IncomingPushMessage,
+  type PushMessageHandler,
+  type PushMessaging,
+} from './contract';
 
 /*
- * Our client of the platform services' push stand-in: a device token made
- * once per installation, topic subscriptions by request, and the messages
- * pushed to the token fetched by long polling while anyone listens. The web
- * build has no messaging SDK; a phone build can run it too until its SDK is
- * wired in. Without a platform services address (production web builds)
- * there is no push service: every request rejects and nothing is polled.
+ * Our client of the platform services' push stand-in (the web build only: the
+ * phone build has Firebase Cloud Messaging): a device token made once per
+ * installation for the stand-in, topic subscriptions by request, and the
+ * messages pushed to the token fetched by long polling while anyone listens.
+ * Without a platform services address (production web builds) there is no
+ * push service: every request refuses as "unavailable", the token included,
+ * and nothing is polled.
  */
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -35,6 +43,8 @@ const REQUEST_TIMEOUT_MS = 10_000;
 const POLL_WAIT_MS = 25_000;
 // A page that cannot reach the stand-in asks again at most twice a minute.
 const RETRY = { first: 1_000, max: 30_000 };
+// A service that fails again for the same cause this soon after it came back is one outage, not a new one.
+const SAME_OUTAGE_MS = 5 * 60_000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,6 +82,10 @@ export class StandInPushMessaging implements PushMessaging {
   private closed = false;
   private pollAbort: AbortController | undefined;
   private wakeRetry: (() => void) | undefined;
+  /** The cause of the failed polls since the last one that answered; none while they answer. */
+  private outage: string | undefined;
+  /** The last outage warned of, and when it ended. */
+  private warned: { cause: string; endedAt: number | undefined } | undefined;
 
   constructor(private readonly options: StandInOptions = {}) {
     this.storage = options.storage ?? createKeyValueStore();
@@ -79,7 +93,7 @@ export class StandInPushMessaging implements PushMessaging {
 
   private baseUrl(): string {
     const url = (this.options.baseUrl ?? getPlatformServicesUrl)();
-    if (!url) throw new PushMessagingError('No push service in this build');
+    if (!url) throw new PushMessagingError(NO_PUSH_SERVICE, 'unavailable');
     return url.replace(/\/+$/, '');
   }
 
@@ -108,6 +122,8 @@ export class StandInPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string> {
+    // The token stands for this device at the stand-in: without one there is nothing to stand for.
+    this.baseUrl();
     if (this.token) return this.token;
     const stored = this.storage.getString(DEVICE_TOKEN_KEY);
     if (stored && TOKEN_FORMAT.test(stored)) {
@@ -193,6 +209,11 @@ export class StandInPushMessaging implements PushMessaging {
           await this.request('GET', `/__platform/push/messages?token=${encodeURIComponent(token)}&after=${after}&wait=${wait}`, undefined, wait + REQUEST_TIMEOUT_MS),
         );
         failures = 0;
+        if (this.outage !== undefined) {
+          logger.info('push: the push service answers again');
+          this.outage = undefined;
+          if (this.warned && this.warned.endedAt === undefined) this.warned.endedAt = Date.now();
+        }
         if (first) {
           // Messages sent before this run are not shown now.
           this.after = answer.last;
@@ -212,7 +233,21 @@ export class StandInPushMessaging implements PushMessaging {
       } catch (error) {
         if (!this.listening()) return;
         failures += 1;
-        if (failures === 1) logger.warn('push: the push service cannot be polled', error);
+        // One warning an outage, however long it lasts, however often it is retried,
+        // and however often it comes and goes for the same cause.
+        if (this.outage === undefined) {
+          const cause = error instanceof Error ? error.message : String(error);
+          this.outage = cause;
+          const { warned } = this;
+          const again = warned?.cause === cause && warned.endedAt !== undefined && Date.now() - warned.endedAt < SAME_OUTAGE_MS;
+          if (again) {
+            warned.endedAt = undefined;
+            logger.debug(`push: the push service cannot be polled again: ${cause}`);
+          } else {
+            this.warned = { cause, endedAt: undefined };
+            logger.warn(`push: the push service cannot be polled: ${cause}`);
+          }
+        }
         await this.pause(Math.min(retry.first * 2 ** (failures - 1), retry.max));
       }
     }

@@ -1,2 +1,3 @@
 export { remoteConfig, setRemoteConfigSource, resetRemoteConfig } from './remoteConfig';
+export { RemoteConfigUnavailableError } from './contract';
 export type { RemoteConfig, RemoteConfigSource } from './contract';

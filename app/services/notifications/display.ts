@@ -22,7 +22,7 @@ export async function onDisplayNotification({ title, body, image, data }: Displa
     await localNotifications.requestPermission();
     const channelId = await localNotifications.createChannel(CHANNEL);
     logger.debug('Displaying notification:', { title, body, image, data });
-    const picture = image ? await prepareAndroidImage(image) : undefined;
+    const picture = image ? await prepareAndroidImage(image, { localPaths: localNotifications.takesLocalPictures }) : undefined;
     await localNotifications.displayNotification({
       ...(title !== undefined ? { title } : {}),
       ...(body !== undefined ? { body } : {}),

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { pushMessaging } from '@/platform/pushMessaging';
+import { isPushUnavailable, pushMessaging } from '@/platform/pushMessaging';
 import { setDeviceTokenSource } from '@/services/auth';
 
 import { onDisplayNotification } from './display';
@@ -52,14 +52,26 @@ export async function handleInitialNotification(route: NotificationRouter): Prom
   }
 }
 
-/** The device's push token, or null when the service fails; never written to the log. */
+/**
+ * The device's push token, or null when the service fails or the build has
+ * none (then no token is registered anywhere); never written to the log.
+ */
 export async function getFcmToken(): Promise<string | null> {
   try {
     return await pushMessaging.getToken();
   } catch (error) {
+    if (isPushUnavailable(error)) {
+      logger.info('Notification: no push service in this build, so no device token');
+      return null;
+    }
     logger.error('Error getting FCM token', { message: error instanceof Error ? error.message : 'unknown failure' });
     return null;
   }
+}
+
+/** Hands the device token getter to the sign-in's device registration; more calls change nothing. */
+export function provideDeviceToken(): void {
+  setDeviceTokenSource(getFcmToken);
 }
 
 let configured = false;
@@ -73,7 +85,7 @@ let configured = false;
 export function configureMessaging(route: NotificationRouter): void {
   if (configured) return;
   configured = true;
-  setDeviceTokenSource(getFcmToken);
+  provideDeviceToken();
   pushMessaging.onMessage(onMessageReceived);
   pushMessaging.setBackgroundMessageHandler(onMessageReceived);
   pushMessaging.onNotificationOpenedApp((message) => handleNotificationOpen(message, route));

@@ -81,12 +81,22 @@ async function readCapped(response: Response, cap: number): Promise<Uint8Array> 
   return bytes;
 }
 
-export type PictureOptions = { fetch?: Fetch; maxBytes?: number; timeoutMs?: number };
+export type PictureOptions = {
+  fetch?: Fetch;
+  maxBytes?: number;
+  timeoutMs?: number;
+  /** Whether a path on the device may stand as it is (a phone shows it; a browser cannot). */
+  localPaths?: boolean;
+};
+
+// A file or an asset of the device: an absolute path, a file address, an Android asset or resource.
+const LOCAL_PATH = /^(?:\/(?!\/)|file:\/\/|asset:\/|android\.resource:\/\/)/i;
 
 /**
  * The picture of a notification as a data URL, or none. An http(s) address is
- * downloaded; a data URL of an image is taken as it is when small enough;
- * anything else (a local path, another scheme) gives none. Never rejects.
+ * downloaded; a data URL of an image is taken as it is when small enough; a
+ * path on the device is used unchanged where `localPaths` allows it; anything
+ * else (another scheme) gives none. Never rejects.
  */
 export async function prepareAndroidImage(address: string, options: PictureOptions = {}): Promise<string | undefined> {
   const maxBytes = options.maxBytes ?? MAX_PICTURE_BYTES;
@@ -97,8 +107,9 @@ export async function prepareAndroidImage(address: string, options: PictureOptio
     logger.warn('Notification: picture left out', { reason: 'not an image data URL within the size limit' });
     return undefined;
   }
+  if (options.localPaths && LOCAL_PATH.test(value)) return value;
   if (!isHttpUrl(value)) {
-    logger.warn('Notification: picture left out', { reason: 'not a web address' });
+    logger.warn('Notification: picture left out', { reason: options.localPaths ? 'neither a web address nor a path on the device' : 'not a web address' });
     return undefined;
   }
   const controller = new AbortController();

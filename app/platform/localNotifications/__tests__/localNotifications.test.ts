@@ -1,5 +1,6 @@
 import { localNotifications, pressNotification, resetLocalNotifications } from '../localNotifications';
 import { useInAppNotificationStore, MAX_BANNERS } from '../inAppStore';
+import { describeLocalNotificationsContract } from '../testing/contractCases';
 
 type Shown = { title: string; options: Record<string, unknown>; closed: boolean; onclick: (() => void) | null };
 
@@ -22,6 +23,16 @@ afterEach(() => {
   delete (globalThis as { Notification?: unknown }).Notification;
   resetLocalNotifications();
 });
+
+describeLocalNotificationsContract('the web in-app banners', () => ({
+  notifications: localNotifications,
+  press: pressNotification,
+  pressInBackground: async (id) => {
+    pressNotification(id);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  },
+  reset: resetLocalNotifications,
+}));
 
 const notification = (title: string) => ({ title, body: 'body', data: { PostId: '1' }, channelId: 'default' });
 

@@ -1,6 +1,8 @@
+import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
 import { createKeyValueStore } from '@/platform/storage';
 
 import { createStandInPushMessaging, DEVICE_TOKEN_KEY, type StandInPushMessaging } from '../standInClient';
+import { describePushMessagingContract } from '../testing/contractCases';
 import { createPushStandIn, type PushStandIn } from '../testing/pushStandIn';
 
 let standIn: PushStandIn;
@@ -92,10 +94,85 @@ it('a handler that throws does not stop the others or the polling', async () => 
   await until(() => received.length === 2);
 });
 
-it('a build without a push service rejects its requests and polls nothing', async () => {
-  const push = client({ baseUrl: () => undefined });
-  push.onMessage(() => undefined);
-  await expect(push.subscribeToTopic('signal')).rejects.toThrow('No push service');
-  expect(standIn.requests).toEqual([]);
-  expect(await push.getInitialNotification()).toBeNull();
+describePushMessagingContract('the web stand-in client', () => ({
+  configured: () => client(),
+  unconfigured: () => client({ baseUrl: () => undefined }),
+  ready: async (push) => {
+    await push.subscribeToTopic('signal');
+    await until(() => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length >= 2);
+  },
+  send: (message) => void standIn.send('signal', message),
+  requestCount: () => standIn.requests.length,
+}));
+
+describe('warnings about polling', () => {
+  const lines: LogEntry[] = [];
+  const warnings = () => lines.filter((line) => line.level === 'warn').map((line) => line.text);
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSinks([(entry) => lines.push(entry)]);
+  });
+  afterEach(() => resetLogSinks());
+
+  it('warns once an outage, naming its cause; failing again soon for the same cause is the same outage, another cause is not', async () => {
+    const push = client();
+    await push.subscribeToTopic('signal');
+    const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
+    const faultAfter = async (status: number, count: number) => {
+      const from = polls();
+      standIn.fail('/__platform/push/messages', status, count);
+      standIn.send('signal', { n: from }); // ends the waiting poll, so the next ones meet the fault
+      await until(() => polls() >= from + count + 1);
+    };
+    push.onMessage(() => undefined);
+    await until(() => polls() >= 2);
+
+    await faultAfter(503, 4);
+    expect(warnings()).toEqual(['push: the push service cannot be polled: The push service answered 503']);
+    await faultAfter(503, 1);
+    await faultAfter(503, 2);
+    expect(warnings()).toHaveLength(1);
+    await faultAfter(500, 2);
+    expect(warnings()).toEqual([
+      'push: the push service cannot be polled: The push service answered 503',
+      'push: the push service cannot be polled: The push service answered 500',
+    ]);
+  });
+
+  it('warns again of the same cause once the service had answered for a while', async () => {
+    const push = client();
+    await push.subscribeToTopic('signal');
+    const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
+    push.onMessage(() => undefined);
+    await until(() => polls() >= 2);
+    const now = jest.spyOn(Date, 'now');
+    const faultAfter = async (count: number) => {
+      const from = polls();
+      standIn.fail('/__platform/push/messages', 503, count);
+      standIn.send('signal', { n: from });
+      await until(() => polls() >= from + count + 1);
+    };
+    now.mockReturnValue(1_000_000);
+    await faultAfter(1);
+    const answered = polls();
+    standIn.send('signal', { n: answered }); // the service answers: the outage ends now
+    await until(() => polls() > answered);
+    now.mockReturnValue(1_000_000 + 6 * 60_000);
+    await faultAfter(1);
+    now.mockRestore();
+    expect(warnings()).toEqual([
+      'push: the push service cannot be polled: The push service answered 503',
+      'push: the push service cannot be polled: The push service answered 503',
+    ]);
+  });
+
+  it('a build without a push service refuses the token, polls nothing and warns of nothing', async () => {
+    const push = client({ baseUrl: () => undefined });
+    push.onMessage(() => undefined);
+    push.setBackgroundMessageHandler(async () => undefined);
+    await expect(push.getToken()).rejects.toThrow('No push service');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(standIn.requests).toEqual([]);
+    expect(warnings()).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { remoteConfig, resetRemoteConfig, setRemoteConfigSource } from '..';
+import { describeRemoteConfigContract } from '../testing/contractCases';
 
 const mockPlatform: { url: string | undefined } = { url: 'http://platform.test:8787/' };
 jest.mock('@/core/config/buildSettings', () => ({
@@ -21,6 +22,15 @@ afterEach(() => {
 
 const answer = (status: number, body: unknown) =>
   Promise.resolve({ ok: status >= 200 && status < 300, status, json: async () => body });
+
+describeRemoteConfigContract('the web on the platform services', () => ({
+  config: remoteConfig,
+  serviceAnswers: (answer) => setRemoteConfigSource(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }),
+  reset: resetRemoteConfig,
+}));
 
 describe('values', () => {
   test('the activated value wins over the default, which wins over nothing', async () => {

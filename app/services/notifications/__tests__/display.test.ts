@@ -48,6 +48,12 @@ describe('prepareAndroidImage', () => {
     ['an HTML data URL', 'data:text/html;base64,PHNjcmlwdD4=', undefined, undefined],
     ['a local file', 'file:///data/user/0/picture.png', undefined, undefined],
     ['a script address', 'javascript:alert(1)', undefined, undefined],
+    ['on a phone, a local file as it is', 'file:///data/user/0/picture.png', undefined, 'file:///data/user/0/picture.png', { localPaths: true }],
+    ['on a phone, an absolute path as it is', '/data/user/0/cache/p.jpg', undefined, '/data/user/0/cache/p.jpg', { localPaths: true }],
+    ['on a phone, an asset as it is', 'asset:/pictures/p.png', undefined, 'asset:/pictures/p.png', { localPaths: true }],
+    ['on a phone, a PNG over https still as a data URL', 'https://img.test/a.png', {}, dataUrl('image/png', PNG), { localPaths: true }],
+    ['on a phone, an address without scheme is no path', '//img.test/a.png', undefined, undefined, { localPaths: true }],
+    ['on a phone, a script address', 'javascript:alert(1)', undefined, undefined, { localPaths: true }],
   ])('%s', async (_, address, answer, expected, options = {}) => {
     const fetch = answering(answer ?? {});
     await expect(prepareAndroidImage(address, { fetch, ...options })).resolves.toBe(expected);

@@ -1,11 +1,11 @@
 import { setLogLevel, setLogSinks, resetLogSinks, type LogEntry } from '@/core/logger';
 import { resetLocalNotifications, useInAppNotificationStore } from '@/platform/localNotifications';
-import { pushMessaging } from '@/platform/pushMessaging';
+import { NO_PUSH_SERVICE, PushMessagingError, pushMessaging } from '@/platform/pushMessaging';
 import { createPushStandIn } from '@/platform/pushMessaging/testing/pushStandIn';
 import { getFcmToken as deviceTokenForSignIn } from '@/services/auth';
 
 import { subscribeToChannel } from '../channels';
-import { configureMessaging } from '../messaging';
+import { configureMessaging, provideDeviceToken } from '../messaging';
 
 const standIn = createPushStandIn();
 const realFetch = globalThis.fetch;
@@ -44,4 +44,15 @@ it('after configuring, a message pushed to a subscribed topic shows, and the sig
   expect(token).toBe(await pushMessaging.getToken());
   expect(lines.map((line) => line.text).join('\n')).not.toContain(token);
   expect(route).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a build without a push service', new PushMessagingError(NO_PUSH_SERVICE, 'unavailable'), 'info'],
+  ['a push service that fails', new PushMessagingError('The push service cannot be reached'), 'error'],
+])('with %s, sign-in gets no device token, and the log says why', async (_label, failure, level) => {
+  lines.length = 0;
+  provideDeviceToken();
+  jest.spyOn(pushMessaging, 'getToken').mockRejectedValueOnce(failure);
+  await expect(deviceTokenForSignIn()).resolves.toBeUndefined();
+  expect(lines.filter((line) => line.level === 'info' || line.level === 'error').map((line) => line.level)).toEqual([level]);
 });

@@ -64,6 +64,18 @@ test('refused credentials, then a server failure: one alert at a time, nothing s
   expect(mocked.fetchUserAuthByEmail).toHaveBeenLastCalledWith('ada@example.com', 'wrong');
 });
 
+test('a sign-in on a device without a push token registers none and still returns to the root', async () => {
+  mocked.getFcmToken.mockResolvedValueOnce(undefined);
+  mocked.fetchUserAuthByEmail.mockResolvedValueOnce(AUTH);
+  renderAccountScreens();
+  await openRoute(RouteName.Login);
+  fill('ada@example.com', 'secret');
+  await submit();
+  expect(useUserStore.getState().user).toMatchObject({ id: 'user-42' });
+  expect(mocked.updateFirebaseSettings).not.toHaveBeenCalled();
+  expect(currentRoute()).toBe(RouteName.Home);
+});
+
 test('a sign-in stores the user, registers the device token with the user\'s token and returns to the root', async () => {
   mocked.getFcmToken.mockResolvedValueOnce('device-1');
   mocked.fetchUserAuthByEmail.mockResolvedValueOnce(AUTH);

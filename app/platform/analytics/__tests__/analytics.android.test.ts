@@ -1,0 +1,101 @@
+import { AnalyticsService, analyticsService } from '@/core/analytics';
+import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
+
+import { FacilityUnavailableError } from '../contract';
+import { analyticsPlatform, crashReporterPlatform } from '../index';
+
+// Firebase at its module boundary: the default app exists while `mockFirebase.configured`
+// holds; analytics and Crashlytics write down each call they get.
+const mockFirebase = { configured: true, calls: [] as unknown[][] };
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => (mockFirebase.configured ? [{ name: '[DEFAULT]' }] : []),
+}));
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const record =
+    (name: string) =>
+    async (_analytics: unknown, ...args: unknown[]) =>
+      void mockFirebase.calls.push([name, ...args]);
+  return {
+    getAnalytics: () => ({ name: 'analytics' }),
+    logScreenView: record('logScreenView'),
+    logEvent: record('logEvent'),
+    setUserId: record('setUserId'),
+    setUserProperty: record('setUserProperty'),
+  };
+});
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: () => ({ name: 'crashlytics' }),
+  setUserId: async (_crashlytics: unknown, id: string) => void mockFirebase.calls.push(['crashlytics.setUserId', id]),
+  log: (_crashlytics: unknown, message: string) => void mockFirebase.calls.push(['crashlytics.log', message]),
+  recordError: (_crashlytics: unknown, error: Error) => void mockFirebase.calls.push(['crashlytics.recordError', error.message]),
+}));
+
+const lines: LogEntry[] = [];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  mockFirebase.configured = true;
+  mockFirebase.calls.length = 0;
+  lines.length = 0;
+  setLogSinks([(entry) => lines.push(entry)]);
+});
+afterEach(() => resetLogSinks());
+
+describe('analytics and crash reporting on a phone', () => {
+  it('hand every call to Firebase as it stands', async () => {
+    await analyticsPlatform.logScreenView({ screen_class: 'Calendar', screen_name: 'Calendar', is_velmora_landing: 0 });
+    await analyticsPlatform.logEvent('delete_account', { location: 'https://example.com/x' });
+    await analyticsPlatform.setUserId(null);
+    await analyticsPlatform.setUserProperty('language', 'es');
+    await crashReporterPlatform.setUserId('user-7');
+    crashReporterPlatform.log('a line');
+    crashReporterPlatform.recordError(new Error('went wrong'));
+    expect(mockFirebase.calls).toEqual([
+      ['logScreenView', { screen_class: 'Calendar', screen_name: 'Calendar', is_velmora_landing: 0 }],
+      ['logEvent', 'delete_account', { location: 'https://example.com/x' }],
+      ['setUserId', null],
+      ['setUserProperty', 'language', 'es'],
+      ['crashlytics.setUserId', 'user-7'],
+      ['crashlytics.log', 'a line'],
+      ['crashlytics.recordError', 'went wrong'],
+    ]);
+  });
+
+  it("the service's setUser sets the analytics user, isLogged and the crash reporter's user in Firebase", async () => {
+    analyticsService.setUser({ userId: undefined });
+    await settle();
+    expect(mockFirebase.calls).toEqual([
+      ['setUserId', AnalyticsService.GUID_EMPTY],
+      ['setUserProperty', 'isLogged', '0'],
+      ['crashlytics.setUserId', AnalyticsService.GUID_EMPTY],
+    ]);
+  });
+
+  it('without the Firebase configuration refuse every call and keep nothing aside', async () => {
+    mockFirebase.configured = false;
+    const refusals = await Promise.all(
+      [
+        analyticsPlatform.logScreenView({ screen_class: 'News/forex', screen_name: 'News/forex' }),
+        analyticsPlatform.logEvent('app_conversion_flow'),
+        analyticsPlatform.setUserId('user-7'),
+        analyticsPlatform.setUserProperty('language', 'en'),
+        crashReporterPlatform.setUserId('user-7'),
+      ].map((call) => call.then(() => 'handed over', (error: unknown) => error instanceof FacilityUnavailableError)),
+    );
+    expect(refusals).toEqual([true, true, true, true, true]);
+    expect(() => crashReporterPlatform.log('a line')).toThrow(FacilityUnavailableError);
+    expect(mockFirebase.calls).toEqual([]);
+
+    // The service logs the refusals as the failures they are.
+    analyticsService.setUser({ userId: 'user-7' });
+    await settle();
+    expect(lines.filter((line) => line.level === 'error').map((line) => line.text.split(' {')[0])).toEqual([
+      'analytics: Error setting user id',
+      'analytics: Error setting user property',
+      'crashlytics: Error setting user id',
+    ]);
+  });
+});
