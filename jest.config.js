@@ -1,5 +1,6 @@
 // Two runs of the same source tree:
-// - "web": components and logic, with the web implementation of every platform facility;
+// - "web": components and logic, with the web files of the app (the plain file, never a `.native`
+//   one; test/webResolver.js), on React Native's own modules as the preset resolves them;
 // - "android": the phone's own files (`*.android.test.ts(x)`), resolved as an Android build resolves them,
 //   against the SDKs' Jest mocks.
 const shared = {
@@ -24,7 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo',
-      resolver: '<rootDir>/test/resolver.js',
+      resolver: '<rootDir>/test/webResolver.js',
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
     },
     {

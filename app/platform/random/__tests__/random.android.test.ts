@@ -7,6 +7,8 @@ jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn((array: Uint8Array) =
 describe('installRandomValues on a phone', () => {
   const g = globalThis as { crypto?: { getRandomValues?: unknown } };
   const original = g.crypto;
+  // Read through a function: TypeScript would keep the type of the last assignment.
+  const installed = () => g.crypto?.getRandomValues;
   afterEach(() => {
     g.crypto = original;
   });
@@ -14,13 +16,13 @@ describe('installRandomValues on a phone', () => {
   it('installs expo-crypto as crypto.getRandomValues where the runtime has none', () => {
     g.crypto = undefined;
     installRandomValues();
-    expect(g.crypto?.getRandomValues).toBe(getRandomValues);
+    expect(installed()).toBe(getRandomValues);
   });
 
   it('keeps a getRandomValues the runtime already has', () => {
     const own = jest.fn();
     g.crypto = { getRandomValues: own };
     installRandomValues();
-    expect(g.crypto.getRandomValues).toBe(own);
+    expect(installed()).toBe(own);
   });
 });
