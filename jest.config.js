@@ -32,6 +32,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // Google sign-in ships a mock of its native module.
+      setupFiles: [...shared.setupFiles, '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
       testMatch: ['<rootDir>/app/**/__tests__/**/*.android.test.ts?(x)'],
     },
   ],
