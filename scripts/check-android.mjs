@@ -9,8 +9,8 @@
 // 2. In a scratch copy of the project, the native project (`expo prebuild --platform android
 //    --no-install`, from the template inside node_modules/expo), with placeholder settings and
 //    configuration files where the config plugins need them; then the generated project: the
-//    package name, the ads application id in the manifest, the Google services Gradle plugin
-//    applied with its configuration file, the chart page in the assets.
+//    package name, the ads application id and the signed updates' settings in the manifest, the
+//    Google services Gradle plugin applied with its configuration file, the chart page in the assets.
 // Exit code 0 when everything holds, 1 with the list of what does not.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -29,6 +29,10 @@ export const PLACEHOLDER_SETTINGS = {
 // Where a scratch copy's placeholder Firebase configuration goes, and the setting that names it.
 const GOOGLE_SERVICES_SETTING = 'GOOGLE_SERVICES_JSON';
 const GOOGLE_SERVICES_PLACEHOLDER = 'ci-placeholders/google-services.json';
+// Signed updates: an update address that resolves nowhere and a certificate that certifies nothing.
+const UPDATES_URL_PLACEHOLDER = 'https://updates.invalid/api/manifest';
+const UPDATES_CERTIFICATE_PLACEHOLDER = 'ci-placeholders/updates-certificate.pem';
+const PLACEHOLDER_CERTIFICATE = '-----BEGIN CERTIFICATE-----\nY2ktcGxhY2Vob2xkZXI=\n-----END CERTIFICATE-----\n';
 
 // Stand-ins of the web build that a phone bundle must not hold, besides the web files that have
 // a phone sibling: the identity chooser, the ads stand-in's switches and overlay, the in-app
@@ -158,10 +162,16 @@ function read(file) {
 
 async function checkPrebuild(scratch, problems) {
   const project = scratchCopy(scratch);
-  const env = { ...PLACEHOLDER_SETTINGS, [GOOGLE_SERVICES_SETTING]: `./${GOOGLE_SERVICES_PLACEHOLDER}` };
+  const env = {
+    ...PLACEHOLDER_SETTINGS,
+    [GOOGLE_SERVICES_SETTING]: `./${GOOGLE_SERVICES_PLACEHOLDER}`,
+    UPDATES_URL: UPDATES_URL_PLACEHOLDER,
+    UPDATES_CODE_SIGNING_CERTIFICATE: `./${UPDATES_CERTIFICATE_PLACEHOLDER}`,
+  };
   const placeholder = placeholderGoogleServices(env.ANDROID_PACKAGE);
   mkdirSync(path.join(project, path.dirname(GOOGLE_SERVICES_PLACEHOLDER)), { recursive: true });
   writeFileSync(path.join(project, GOOGLE_SERVICES_PLACEHOLDER), placeholder);
+  writeFileSync(path.join(project, UPDATES_CERTIFICATE_PLACEHOLDER), PLACEHOLDER_CERTIFICATE);
   // Whatever path the build's settings give the Firebase configuration, a placeholder is there.
   const config = await resolvedConfig(project, env);
   const servicesFile = config.android?.googleServicesFile;
@@ -187,6 +197,10 @@ async function checkPrebuild(scratch, problems) {
     /<meta-data[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*android:value="ca-app-pub-0000000000000000~0000000000"/.test(manifest),
     'the manifest names no ads application id',
   );
+  const metaData = (name) => new RegExp(`<meta-data[^>]*android:name="expo\\.modules\\.updates\\.${name}"[^>]*android:value="([^"]*)"`).exec(manifest)?.[1];
+  expect(metaData('ENABLED') === 'true', 'over-the-air updates are not enabled with the update settings');
+  expect(metaData('EXPO_UPDATE_URL') === UPDATES_URL_PLACEHOLDER, 'the manifest names no update address');
+  expect((metaData('CODE_SIGNING_CERTIFICATE') ?? '').includes('BEGIN CERTIFICATE'), 'the manifest carries no code-signing certificate');
   expect(/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle), 'the Google services Gradle plugin is not applied');
   expect(/com\.google\.gms:google-services/.test(rootGradle), 'the Google services Gradle plugin is not on the class path');
   expect(existsSync(path.join(android, 'app', 'google-services.json')), 'no google-services.json beside the app module');
