@@ -14,6 +14,13 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 const updatesUrl = process.env.UPDATES_URL;
 const updatesCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
 
+// The phone build's own settings. The ads SDK's application ids (AdMob, "ca-app-pub-…~…"):
+// an Android prebuild refuses without its id, since the SDK stops the app at launch without one.
+const adsAndroidAppId = process.env.ADS_ANDROID_APP_ID || undefined;
+const adsIosAppId = process.env.ADS_IOS_APP_ID || undefined;
+// Google sign-in on iOS returns through the reversed iOS client id; Android needs nothing here.
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME || undefined;
+
 const config: ExpoConfig = {
   name: 'Kestrova',
   slug: 'kestrova-markets',
@@ -22,6 +29,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   scheme: 'kestrova',
   web: { bundler: 'metro', output: 'single' },
+  android: {
+    package: env('ANDROID_PACKAGE', 'com.kestrova.markets'),
+  },
+  ios: {
+    bundleIdentifier: env('IOS_BUNDLE_IDENTIFIER', 'com.kestrova.markets'),
+    usesAppleSignIn: true,
+  },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: Boolean(updatesUrl && updatesCertificate),
@@ -33,7 +47,16 @@ const config: ExpoConfig = {
         }
       : {}),
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-updates',
+    'expo-apple-authentication',
+    ['./plugins/withAdsApplicationIds', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
+    ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, unknown]] : []),
+    './plugins/withChartPageAssets',
+  ],
   extra: {
     environment: env('APP_ENV', 'development'),
     apiToken: env('API_TOKEN', 'sandbox-app-key'),

@@ -1,5 +1,6 @@
 // Two runs of the same source tree:
-// - "web": components and logic, with the web implementation of every platform facility;
+// - "web": components and logic, with the web files of the app (the plain file, never a `.native`
+//   one; test/webResolver.js), on React Native's own modules as the preset resolves them;
 // - "android": the phone's own files (`*.android.test.ts(x)`), resolved as an Android build resolves them,
 //   against the SDKs' Jest mocks.
 const shared = {
@@ -24,13 +25,15 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo',
-      resolver: '<rootDir>/test/resolver.js',
+      resolver: '<rootDir>/test/webResolver.js',
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.tsx?$'],
     },
     {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // Google sign-in ships a mock of its native module.
+      setupFiles: [...shared.setupFiles, '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
       testMatch: ['<rootDir>/app/**/__tests__/**/*.android.test.ts?(x)'],
     },
   ],

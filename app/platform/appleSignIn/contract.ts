@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export const AppleAuthenticationScope = { FULL_NAME: 'FULL_NAME', EMAIL: 'EMAIL' } as const;
 export type AppleScope = (typeof AppleAuthenticationScope)[keyof typeof AppleAuthenticationScope];
 
@@ -29,4 +31,16 @@ export type AppleSignInPlatform = {
   isAvailableAsync(): Promise<boolean>;
   /** Apple's sheet; rejects when it fails or the user closes it. */
   signInAsync(options: { requestedScopes: AppleScope[] }): Promise<AppleCredential>;
+};
+
+/** The kind of the platform's button: its own text says "Sign in with Apple" or "Sign up with Apple". */
+export type AppleButtonType = 'SIGN_IN' | 'SIGN_UP';
+
+export type AppleButtonProps = {
+  type: AppleButtonType;
+  onPress(): void;
+  accessibilityLabel: string;
+  testID?: string;
+  /** What a build without the platform's own button draws in its place (the web's). */
+  children?: ReactNode;
 };

@@ -1,4 +1,4 @@
-// The phone build. The vendor's price push client plugs in here behind the
-// same contract (contract.ts); until it is wired in, the phone uses our
-// WebSocket client, which React Native's WebSocket runs unchanged.
+// The phone build keeps our WebSocket client behind the same contract
+// (contract.ts): no client library of the price vendor can be had for this
+// build, and React Native's WebSocket runs the client unchanged.
 export { createWebSocketPushService as createPushService } from './webSocketPushService';

@@ -1,18 +1,8 @@
-import {
-  Easing,
-  FadeIn,
-  FadeOut,
-  LinearTransition,
-  runOnJS,
-  withDelay,
-  withSpring,
-  withTiming,
-  type EasingFunction,
-} from 'react-native-reanimated';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import type { EasingName, Motion } from './motion';
 
-// The phone runs our motions with reanimated: shared values and layout animations on the UI thread.
+// The web runs our motions with React Native's own `Animated`, on the JavaScript side.
 
 const EASINGS: Record<EasingName, EasingFunction> = {
   inOutQuad: Easing.inOut(Easing.quad),
@@ -20,41 +10,25 @@ const EASINGS: Record<EasingName, EasingFunction> = {
   outExp: Easing.out(Easing.exp),
 };
 
-/** The spring's settings as given: reanimated's own defaults stand for what is left out. */
-function springConfig(motion: Extract<Motion, { type: 'spring' }>) {
-  return motion.mass === undefined
-    ? { damping: motion.damping, stiffness: motion.stiffness }
-    : { damping: motion.damping, stiffness: motion.stiffness, mass: motion.mass };
-}
+/** The easing a timed motion takes when it names none, as on the phone: in and out, quadratic. */
+export const DEFAULT_EASING: EasingFunction = EASINGS.inOutQuad;
 
-/** A reanimated animation to `target`; `onDone` runs on the JavaScript side once it has finished. */
-export function animationTo(target: number, motion: Motion, onDone?: () => void) {
-  const done = (finished?: boolean) => {
-    'worklet';
-    if (finished && onDone) runOnJS(onDone)();
-  };
-  if (motion.type === 'spring') return withSpring(target, springConfig(motion), onDone ? done : undefined);
-  const config = motion.easing ? { duration: motion.duration, easing: EASINGS[motion.easing] } : { duration: motion.duration };
-  const run = withTiming(target, config, onDone ? done : undefined);
-  return motion.delay ? withDelay(motion.delay, run) : run;
-}
-
-type Builder = typeof FadeIn | typeof FadeOut | typeof LinearTransition;
-
-function build<B extends Builder>(builder: B, motion: Motion) {
+/** An `Animated` animation of `value` to `toValue` with the given motion. */
+export function animate(value: Animated.Value, toValue: number, motion: Motion): Animated.CompositeAnimation {
   if (motion.type === 'spring') {
-    const sprung = builder.springify().damping(motion.damping).stiffness(motion.stiffness);
-    return motion.mass === undefined ? sprung : sprung.mass(motion.mass);
+    return Animated.spring(value, {
+      toValue,
+      damping: motion.damping,
+      stiffness: motion.stiffness,
+      mass: motion.mass ?? 1,
+      useNativeDriver: false,
+    });
   }
-  let timed = builder.duration(motion.duration);
-  if (motion.delay) timed = timed.delay(motion.delay);
-  if (motion.easing) timed = timed.easing(EASINGS[motion.easing]);
-  return timed;
+  return Animated.timing(value, {
+    toValue,
+    duration: motion.duration,
+    delay: motion.delay ?? 0,
+    easing: motion.easing ? EASINGS[motion.easing] : DEFAULT_EASING,
+    useNativeDriver: false,
+  });
 }
-
-/** The layout animation a view fades in with. */
-export const enteringOf = (motion: Motion) => build(FadeIn, motion);
-/** The layout animation a view fades out with as it goes. */
-export const exitingOf = (motion: Motion) => build(FadeOut, motion);
-/** The layout animation a view moves and resizes with. */
-export const layoutOf = (motion: Motion) => build(LinearTransition, motion);

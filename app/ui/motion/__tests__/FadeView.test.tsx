@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FadeView } from '../FadeView.web';
+import { FadeView } from '../FadeView';
 import { spring, timing } from '../motion';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,8 +1,8 @@
-// The web's motion primitives, for tests that draw a component as the web build does:
+// The web's motion primitives. The "web" Jest project resolves them by itself; tests that name
+// them keep working with:
 //   jest.mock('@/ui/motion', () => jest.requireActual('@/ui/motion/testing/webMotion'));
-// (Jest resolves the phone's files otherwise.)
 export { spring, timing } from '../motion';
-export { useAnimatedNumber } from '../useAnimatedNumber.web';
-export { createMotionComponent, useMotionProps, useMotionStyle } from '../motionStyle.web';
-export { FadeView } from '../FadeView.web';
-export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from '../views.web';
+export { useAnimatedNumber } from '../useAnimatedNumber';
+export { createMotionComponent, useMotionProps, useMotionStyle } from '../motionStyle';
+export { FadeView } from '../FadeView';
+export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from '../views';

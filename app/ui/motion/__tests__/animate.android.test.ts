@@ -1,6 +1,6 @@
 import { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
-import { enteringOf, exitingOf, layoutOf } from '../animate';
+import { enteringOf, exitingOf, layoutOf } from '../animate.native';
 import { spring, timing } from '../motion';
 
 // The phone's layout animations are plain reanimated builders, set only with what the motion names.

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { spring, timing, type MotionPropsSpec, type MotionStyleSpec } from '../motion';
-import { useMotionProps, useMotionStyle } from '../motionStyle.web';
-import { useAnimatedNumber } from '../useAnimatedNumber.web';
+import { useMotionProps, useMotionStyle } from '../motionStyle';
+import { useAnimatedNumber } from '../useAnimatedNumber';
 
 // The web's animated styles: `Animated` interpolations of the value, and per-frame plain attributes.
 

@@ -1,14 +1,15 @@
-// The web build draws its transitions with React Native's own Animated: a module that imports the
-// phone's animation library needs a `.web` sibling (which Metro takes on the web instead), or must
-// be phone-only itself. One plain import would bring the whole library back into the start files.
+// The web build draws its transitions with React Native's own Animated: only a phone file
+// (`.native`, `.android`, `.ios`; Metro leaves those out of the web build) may import the phone's
+// animation library. One plain import would bring the whole library back into the start files.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PHONE_ONLY = ['react-native-reanimated', 'react-native-worklets'];
+const PHONE_FILE = /\.(native|ios|android)\.tsx?$/;
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -22,11 +23,6 @@ export function importsPhoneOnly(text) {
   return PHONE_ONLY.some((name) => new RegExp(`(?:from\\s*|import\\s*\\(\\s*|require\\(\\s*|import\\s+)['"]${name}(?:/[^'"]*)?['"]`).test(text));
 }
 
-function webSibling(file) {
-  const { dir, name } = path.parse(file);
-  return ['.tsx', '.ts'].map((ext) => path.join(dir, `${name}.web${ext}`)).find(existsSync);
-}
-
 test('the pattern sees the ways a module can import the library', () => {
   for (const line of ["import Animated from 'react-native-reanimated';", 'import { x } from "react-native-reanimated/lib";', "import 'react-native-worklets';", "const r = require('react-native-reanimated');"]) {
     assert.ok(importsPhoneOnly(line), line);
@@ -34,17 +30,18 @@ test('the pattern sees the ways a module can import the library', () => {
   assert.equal(importsPhoneOnly("import { Animated } from 'react-native';"), false);
 });
 
-test('every module importing the phone animation library has a web version or is phone-only', () => {
+test('only phone files import the phone animation library', () => {
   const offenders = sourceFiles(path.join(root, 'app'))
-    .filter((file) => !/\.(native|ios|android)\.tsx?$/.test(file) && !/\.web\.tsx?$/.test(file))
-    .filter((file) => importsPhoneOnly(readFileSync(file, 'utf8')) && !webSibling(file))
+    .filter((file) => !PHONE_FILE.test(file) && importsPhoneOnly(readFileSync(file, 'utf8')))
     .map((file) => path.relative(root, file));
   assert.deepEqual(offenders, []);
 });
 
-test('no web version imports the library itself', () => {
+// One convention for the platforms' files across app/: the plain file is the web's, a `.native`
+// file (or `.android`, `.ios`) beside it the phone's. A `.web` file would turn that round.
+test('no module of the app is a .web file', () => {
   const offenders = sourceFiles(path.join(root, 'app'))
-    .filter((file) => /\.web\.tsx?$/.test(file) && importsPhoneOnly(readFileSync(file, 'utf8')))
+    .filter((file) => /\.web\.tsx?$/.test(file))
     .map((file) => path.relative(root, file));
   assert.deepEqual(offenders, []);
 });
