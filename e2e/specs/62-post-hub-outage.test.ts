@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { withApproved } from '../lib/app';
 import { launchBrowser } from '../lib/browser';
@@ -37,11 +37,11 @@ function watchNegotiations(page: Page) {
   page.on('request', (request) => {
     if (isNegotiation(request.url())) counts.sent += 1;
   });
-  for (const event of ['requestfinished', 'requestfailed'] as const) {
-    page.on(event, (request) => {
-      if (isNegotiation(request.url())) counts.ended += 1;
-    });
-  }
+  const ended = (request: Request) => {
+    if (isNegotiation(request.url())) counts.ended += 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   return counts;
 }
 
