@@ -1,3 +1,4 @@
+import { expiryControlRoutes } from './auth/expiry';
 import { parseFault } from './faults';
 import { HttpError, jsonObject, sendJson } from './http';
 import type { Realtime } from './realtime';
@@ -6,6 +7,7 @@ import { resetState } from './state';
 
 /** Test control: faults, reset, the request log, a view of the accounts and the real-time controls. */
 export function controlRoutes(router: Router, realtime: Realtime): void {
+  expiryControlRoutes(router);
   router
     .post('/__control/faults', (ctx) => {
       const fault = parseFault(jsonObject(ctx.body));

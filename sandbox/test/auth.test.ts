@@ -111,6 +111,20 @@ describe('accounts and tokens', () => {
     assert.match(answer.json.message, /expired/i);
   });
 
+  it('expires the access tokens issued so far on request; the refresh still works and its token is good', async () => {
+    const c = client();
+    const first = await c.signIn();
+    const settings = (token: string) => c.get('/api/v1.0/calendar/settings', { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal((await settings(first.access_token)).status, 200);
+    const control = await c.call('POST', '/__control/auth/expire-access-tokens', { key: false });
+    assert.ok(control.json.expired >= 1);
+    const refused = await settings(first.access_token);
+    assert.equal(refused.status, 401);
+    assert.match(refused.json.message, /expired/i);
+    const refreshed = await c.call('POST', '/api/v1.0/user/token', { key: false, form: { grant_type: 'refresh_token', refresh_token: first.refresh_token } });
+    assert.equal((await settings(refreshed.json.access_token)).status, 200);
+  });
+
   it('answers signals and the remote log with an absent or stale token, but not without the app key', async () => {
     const c = client();
     for (const headers of [{}, { Authorization: 'Bearer stale.token.value' }] as Record<string, string>[]) {

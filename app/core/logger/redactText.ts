@@ -1,6 +1,7 @@
 // Secrets inside free text: web addresses, name=value and name: value pairs
-// (query strings, form bodies, headers, JSON and JSON-like text), credential
-// schemes and JWTs. Every pattern here runs in time linear in the text: each
+// (query strings, form bodies, headers, JSON, JSON-like text and JSON escaped
+// inside a text), a password or token named in prose, credential schemes and
+// JWTs. Every pattern here runs in time linear in the text: each
 // one starts only where a run of its characters starts (a look-behind), and
 // what follows a match is read by plain code, not by backtracking.
 
@@ -12,8 +13,10 @@ export const MASK = '[redacted]';
 export const TEXT_PATTERNS = {
   /** An absolute address, from its scheme to the first blank or quote. */
   url: /(?<![\w+.-])[a-z][\w+.-]*:\/\/[^\s"'<>`\\]*/gi,
-  /** A name (optionally quoted) followed by "=", ":" or their percent-encoded forms. */
-  nameValue: /(?<![\w%.-])(["']?)([\w%.-]+)\1\s*(=|:|%3[dDaA])\s*/g,
+  /** A name (optionally quoted, the quotes maybe escaped) followed by "=", ":" or their percent-encoded forms. */
+  nameValue: /(?<![\w%.-])(\\?["']|)([\w%.-]+)\1\s*(=|:|%3[dDaA])\s*/g,
+  /** A password or token named in prose ("password is: …", "password …", "token …"), up to its value. */
+  prose: /(?<![\w%.-])(password|passwd|passphrase|token)\b(?:[ \t]+(is|was)\b)?[ \t]*([:=])?[ \t]*/gi,
   /** Credential schemes followed by their value. */
   scheme: /\b(Bearer|Basic|Digest|OIAWQD)(\s+)[^\s"',;]+/gi,
   /** A run of word characters and dots holding "eyJ", the start of every JWT. */
@@ -58,6 +61,11 @@ function maskJwts(run: string): string {
 // separator of query strings, "line" values (after ":") run to the end of the line.
 function valueEnd(text: string, from: number, kind: 'param' | 'line'): number {
   const first = text.charAt(from);
+  // A text inside JSON that is itself inside a text: it ends at the next escaped quote.
+  if (text.startsWith('\\"', from)) {
+    const close = text.indexOf('\\"', from + 2);
+    return close < 0 ? text.length : close + 2;
+  }
   if (first === '"' || first === "'") {
     for (let i = from + 1; i < text.length; i += 1) {
       const c = text.charAt(i);
@@ -93,6 +101,7 @@ function balancedEnd(text: string, from: number): number {
 }
 
 function maskValue(text: string, from: number): string {
+  if (text.startsWith('\\"', from)) return `\\"${MASK}\\"`;
   const first = text.charAt(from);
   if (first === '"' || first === "'") return `${first}${MASK}${first}`;
   return MASK;
@@ -112,9 +121,49 @@ function maskNameValues(text: string): string {
     if (kind === null) continue;
     const isParam = separator === '=' || /^%3d$/i.test(separator);
     // "auth: sign-in failed" is a message's area; the pairs in what follows are still scanned.
-    if (kind === 'part' && !isParam && !'"\'{['.includes(text.charAt(from))) continue;
+    if (kind === 'part' && !isParam && !'"\'{[\\'.includes(text.charAt(from))) continue;
     const to = valueEnd(text, from, isParam ? 'param' : 'line');
     if (to === from) continue;
+    out += text.slice(copied, from) + maskValue(text, from);
+    copied = to;
+    pattern.lastIndex = to;
+  }
+  return out + text.slice(copied);
+}
+
+// A word after "password" or "token" in prose that reads like a secret rather
+// than like the rest of the sentence ("token expired", "password reset"):
+// digits, capitals past the first letter, signs, or a long run.
+function looksSecret(value: string): boolean {
+  const word = value.replace(/[.!?:]+$/, '');
+  return word.length >= 12 || /\d/.test(word) || /[A-Z]/.test(word.slice(1)) || /[^A-Za-z-]/.test(word);
+}
+
+const PROSE_STOPS = ' \t\r\n"\',;)}]<>';
+
+function maskProse(text: string): string {
+  const pattern = new RegExp(TEXT_PATTERNS.prose.source, 'gi');
+  let out = '';
+  let copied = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    const from = match.index + match[0].length;
+    const first = text.charAt(from);
+    const named = match[3] !== undefined;
+    // "password" glued to what follows ('"password":', "password."), or a value already masked.
+    const separated = named || match[0].length > (match[1] ?? '').length;
+    if (!separated || text.slice(from, from + MASK.length + 2).replace(/^\\?["']/, '').startsWith(MASK)) {
+      pattern.lastIndex = Math.max(pattern.lastIndex, from);
+      continue;
+    }
+    let to = from;
+    if (first === '"' || first === "'") to = valueEnd(text, from, 'line');
+    else while (to < text.length && !PROSE_STOPS.includes(text.charAt(to))) to += 1;
+    const value = text.slice(from, to);
+    // Named with "is:" or ":" it is a value, whatever it reads like.
+    if (to === from || (!named && !looksSecret(value))) {
+      pattern.lastIndex = Math.max(pattern.lastIndex, from);
+      continue;
+    }
     out += text.slice(copied, from) + maskValue(text, from);
     copied = to;
     pattern.lastIndex = to;
@@ -126,6 +175,7 @@ export function redactText(text: string): string {
   // (a global pattern given to `replace` always starts from the beginning)
   let out = text.replace(TEXT_PATTERNS.url, safeUrl);
   out = maskNameValues(out);
+  out = maskProse(out);
   out = out.replace(TEXT_PATTERNS.scheme, (_whole, scheme: string, blank: string) => `${scheme}${blank}${MASK}`);
   return out.replace(TEXT_PATTERNS.jwtRun, maskJwts);
 }

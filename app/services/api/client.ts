@@ -5,7 +5,7 @@ import { getApiBaseUrl, getApiToken } from '@/core/config';
 import { logger } from '@/core/logger';
 
 import { lazyClient, type ApiClient } from './lazyClient';
-import type { AccessTokenRenewer, ApiError, GetUserState } from './types';
+import type { ApiError, ApiUserState, GetUserState } from './types';
 
 export const API_TIMEOUT_MS = 15000;
 
@@ -13,7 +13,8 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const JSON_CONTENT_TYPE = 'application/json';
 
 let getUserState: GetUserState | undefined;
-let renewAccessToken: AccessTokenRenewer | undefined;
+// The renewal under way, which every refused request waits for.
+let renewing: Promise<string | undefined> | undefined;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -45,24 +46,60 @@ const transformBody: AxiosRequestTransformer = function transformBody(data, head
   return data;
 };
 
-function currentAccessToken(): string | undefined {
+function userState(): ApiUserState | undefined {
   try {
-    return getUserState?.()?.getAccessToken() || undefined;
+    return getUserState?.() ?? undefined;
   } catch {
     return undefined;
   }
 }
 
-function addCredentials(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function currentAccessToken(): string | undefined {
+  try {
+    return userState()?.getAccessToken() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A request's own state: the user token it went with, and whether it was already sent again. */
+type UserRequestConfig = InternalAxiosRequestConfig & { userToken?: string; renewed?: boolean };
+
+function addCredentials(config: UserRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('X-Api-Key', getApiToken());
+  const token = currentAccessToken();
   // A caller's own Authorization (the account deletion) wins over the stored user's.
   if (!headers.has('Authorization')) {
-    const token = currentAccessToken();
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }
+  // Only the stored user's own token is ever renewed, not one a caller brought.
+  config.userToken = token && headers.get('Authorization') === `Bearer ${token}` ? token : undefined;
   config.headers = headers;
   return config;
+}
+
+// The sign-in requests answer a refusal of the user's credentials, never of a
+// token that a renewal could mend: the token grant, the social sign-in and the
+// registration.
+const NO_RENEWAL = [/^\/api\/v1\.0\/user\/token\/?$/i, /^\/api\/v1\.0\/user\/mobile\//i, /^\/api\/v1\.0\/user\/register\/?$/i];
+
+function mayRenew(config: UserRequestConfig): boolean {
+  const path = String(config.url ?? '').split('?')[0]!;
+  return !!config.userToken && !config.renewed && !NO_RENEWAL.some((pattern) => pattern.test(path));
+}
+
+/** One renewal at a time: every request refused meanwhile waits for the same one. */
+function renewOnce(): Promise<string | undefined> {
+  const renew = userState()?.renewTokens;
+  if (!renew) return Promise.resolve(undefined);
+  renewing ??= Promise.resolve()
+    .then(() => renew())
+    .then((token) => token || undefined, () => undefined)
+    .finally(() => {
+      renewing = undefined;
+    });
+  return renewing;
 }
 
 // Only what is safe to read: no headers, body, key, token or query string.
@@ -77,16 +114,20 @@ function logFailure(error: ApiError): void {
   });
 }
 
-type RetriableConfig = InternalAxiosRequestConfig & { _renewed?: boolean };
-
+/**
+ * A 401 to a request sent with the stored user's access token: the tokens are
+ * renewed (unless another request renewed them already) and the request is
+ * sent once more with the new token. Without a new token the 401 fails the
+ * request as before.
+ */
 async function onFailure(error: unknown): Promise<unknown> {
   if (!isAxiosError(error)) throw error;
-  const config = error.config as RetriableConfig | undefined;
-  const sentBearer = String(config?.headers?.Authorization ?? '').startsWith('Bearer ');
-  if (renewAccessToken && config && !config._renewed && sentBearer && error.response?.status === 401) {
-    const token = await renewAccessToken(error).catch(() => undefined);
+  const config = error.config as UserRequestConfig | undefined;
+  if (config && error.response?.status === 401 && mayRenew(config)) {
+    const current = currentAccessToken();
+    const token = current && current !== config.userToken ? current : await renewOnce();
     if (token) {
-      config._renewed = true;
+      config.renewed = true;
       config.headers.set('Authorization', `Bearer ${token}`);
       return apiClient.request(config);
     }
@@ -114,15 +155,6 @@ export const apiClient: ApiClient = lazyClient(createApiClient);
 /** Hands the client the signed-in user's state; repeated calls keep the latest getter. */
 export function initializeApiClient(next: GetUserState): void {
   getUserState = next;
-}
-
-/**
- * Where a token renewal plugs in: after a 401 to a request that carried the
- * user's token, the renewer is asked once for a new one and the request is
- * sent again with it. Without a renewer the 401 reaches the caller.
- */
-export function setAccessTokenRenewer(next: AccessTokenRenewer | undefined): void {
-  renewAccessToken = next;
 }
 
 /** True for failures of `apiClient` (HTTP status, time-out, no network). */

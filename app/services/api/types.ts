@@ -4,6 +4,12 @@ import type { AxiosError, AxiosRequestConfig } from 'axios';
 export type ApiUserState = {
   getAccessToken(): string | null | undefined;
   getRefreshToken?(): string | null | undefined;
+  /**
+   * Renews the user's tokens after the server refused the access token and
+   * stores them; resolves the new access token, or none when there is none
+   * (the renewal was refused and the user signed out, or it failed).
+   */
+  renewTokens?(): Promise<string | null | undefined>;
 };
 
 export type GetUserState = () => ApiUserState | null | undefined;
@@ -12,9 +18,3 @@ export type GetUserState = () => ApiUserState | null | undefined;
 export type ApiError<T = unknown> = AxiosError<T>;
 
 export type ApiRequestConfig = Pick<AxiosRequestConfig, 'headers' | 'data' | 'params' | 'signal' | 'timeout'>;
-
-/**
- * Renews the access token after the server refused it; resolves the new token,
- * or none when the user has to sign in again. Not installed by default.
- */
-export type AccessTokenRenewer = (failed: ApiError) => Promise<string | null | undefined>;

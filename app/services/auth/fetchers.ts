@@ -54,20 +54,38 @@ export async function fetchUserAuthBySocial({
   }
 }
 
-/** Renews the tokens; none on any failure. Only the staff tool calls it: nothing renews a token on its own. */
-export async function getNewToken(refreshToken: string): Promise<UserAuth | undefined> {
-  if (!refreshToken) return undefined;
+/**
+ * What a token refresh came to: the new tokens; `refused` when the server
+ * answered the refresh token with a refusal (a status from 400 to 499: the
+ * user has to sign in again); `failed` for anything else (no answer, a
+ * time-out, a server failure, an answer without usable tokens), after which
+ * the refresh token may still be good.
+ */
+export type TokenRefresh = { auth: UserAuth } | { refused: true } | { failed: true };
+
+/** Sends the token refresh; never rejects. A failure is logged with its status and message only. */
+export async function refreshTokens(refreshToken: string): Promise<TokenRefresh> {
+  if (!refreshToken) return { refused: true };
   try {
     const response = await tokenApiClient.post(
       TOKEN_PATH,
       formText({ grant_type: 'refresh_token', refresh_token: refreshToken }),
       { headers: FORM },
     );
-    return response.status === 200 ? loginMapper(response.data) : undefined;
+    const auth = response.status === 200 ? loginMapper(response.data) : undefined;
+    return auth ? { auth } : { failed: true };
   } catch (error) {
     logger.error('Error in refreshToken', describeFailure(error));
-    return undefined;
+    const status = isApiError(error) ? error.response?.status : undefined;
+    return status !== undefined && status >= 400 && status < 500 ? { refused: true } : { failed: true };
   }
+}
+
+/** Renews the tokens; none on any failure (the staff tool's refresh). */
+export async function getNewToken(refreshToken: string): Promise<UserAuth | undefined> {
+  if (!refreshToken) return undefined;
+  const result = await refreshTokens(refreshToken);
+  return 'auth' in result ? result.auth : undefined;
 }
 
 /**

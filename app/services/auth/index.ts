@@ -2,12 +2,14 @@ export {
   fetchUserAuthByEmail,
   fetchUserAuthBySocial,
   getNewToken,
+  refreshTokens,
   registerUser,
   registerUserOrError,
   deleteAccount,
   updateFirebaseSettings,
   deleteFirebaseSettings,
 } from './fetchers';
+export type { TokenRefresh } from './fetchers';
 export { loginMapper, decodeKVOToken, USER_ID_CLAIM, EMAIL_CLAIM } from './mappers';
 export { AUTH_ERRORS, authErrorOf, describeFailure } from './errors';
 export { tokenApiClient, TOKEN_TIMEOUT_MS } from './tokenClient';

@@ -26,11 +26,13 @@ const statusOf = (error: unknown) => (isApiError(error) ? error.response?.status
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isEmptyBody = (data: unknown) => data === undefined || data === null || data === '';
 
-// Our own moments in one fixed form: their colons and "Z" stay as they are.
+// Our own moments in one fixed form: their colons and "Z" stay as they are;
+// an absent moment is an empty segment.
 const ISO_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 function momentSegment(date: Date | null | undefined): string {
   const iso = formatDateToISOString(date);
-  return ISO_MOMENT.test(iso) ? iso : encodePathSegment(iso || '-');
+  if (!iso) return '';
+  return ISO_MOMENT.test(iso) ? iso : encodePathSegment(iso);
 }
 
 /** The list path; culture encoded, moments in ISO form, the query of `parseEventDateRequest`. */
@@ -67,8 +69,9 @@ export async function fetchEventById({ cultureName, eventId }: EventDetailReques
 /** An event's past releases, newest first; any failure is an empty history. */
 export async function fetchEventHistorical({ cultureName, eventId, take }: EventHistoricalRequest): Promise<EventHistorical[]> {
   const count = typeof take === 'number' && Number.isInteger(take) && take > 0 ? take : 0;
-  const path = apiPath`/api/v2.0/${cultureName}/calendar/events/${eventId}/historical` + (count ? `?take=${count}` : '');
   try {
+    // Inside the try: a value that cannot be a path segment (an empty id) is an empty history too.
+    const path = apiPath`/api/v2.0/${cultureName}/calendar/events/${eventId}/historical` + (count ? `?take=${count}` : '');
     const { data } = await apiClient.get<unknown>(path);
     return mapEventHistory(data);
   } catch {

@@ -2,7 +2,7 @@ import { maxLength, minLength, record as recordOf, string, unknown } from 'zod/m
 
 /*
  * Push messages come from outside: every field is checked here before
- * anything is shown or routed. A message that cannot be shown at all is
+ * anything is shown or routed. A message without a notification part is
  * refused with a reason; a field of the wrong type is left out and named.
  */
 
@@ -82,8 +82,9 @@ export function parseNotificationData(value: unknown, leftOut: string[] = []): N
   }
   let count = 0;
   for (const [key, entry] of Object.entries(parsed.data)) {
-    if (key === 'fcm_options' && typeof entry !== 'string') continue; // read for the picture only
-    const asText = dataText.safeParse(entry);
+    // The picture's record stays in the data, as its JSON text: the data are texts.
+    const value = key === 'fcm_options' && typeof entry === 'object' && entry !== null ? JSON.stringify(entry) : entry;
+    const asText = dataText.safeParse(value);
     if (!asText.success || count >= MAX_DATA_FIELDS) {
       leftOut.push(`data.${key.slice(0, 40)}`);
       continue;
@@ -143,13 +144,13 @@ export function parseRemoteMessage(message: unknown): ParseResult {
   const leftOut: string[] = [];
   const title = optionalText(part.data.title, 'notification.title', MAX_TITLE, leftOut);
   const body = optionalText(part.data.body, 'notification.body', MAX_BODY, leftOut);
-  if (!title && !body) return { ok: false, reason: 'neither a title nor a body' };
+  // A notification part is shown even with an empty title and body.
   const image = pictureOf(data, leftOut);
   return {
     ok: true,
     message: {
-      ...(title ? { title } : {}),
-      ...(body ? { body } : {}),
+      ...(title !== undefined ? { title } : {}),
+      ...(body !== undefined ? { body } : {}),
       ...(image ? { image } : {}),
       data: parseNotificationData(data, leftOut),
       leftOut,

@@ -7,10 +7,11 @@ const sameQuote = (a: LiveQuote | undefined, b: LiveQuote): boolean =>
 
 /**
  * Holds the latest quote per instrument between two publications. `flush`
- * makes the next map (the previous one with every buffered entry set over it,
- * less the instruments no longer followed, so the map never outgrows the
- * list) and answers none when nothing new came, so the screen is not drawn
- * again for nothing.
+ * makes the next map (the previous one with every buffered quote of a
+ * followed instrument set over it) and answers none when nothing new came, so
+ * the screen is not drawn again for nothing. The map is never emptied: an
+ * instrument that left the list keeps its last quote, so that it shows a price
+ * at once when it comes back (a search cleared) instead of a placeholder.
  */
 export class QuoteBatcher {
   private buffer = new Map<string, LiveQuote>();
@@ -48,7 +49,7 @@ export class QuoteBatcher {
     this.buffer = new Map();
     if (!changed) return undefined;
     const next = new Map<string, LiveQuote>();
-    for (const [id, quote] of previous) if (followed.has(id)) next.set(id, quote);
+    for (const [id, quote] of previous) next.set(id, quote);
     for (const [id, quote] of buffered) if (followed.has(id)) next.set(id, quote);
     this.published = next;
     return next;

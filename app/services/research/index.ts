@@ -31,7 +31,7 @@ export {
 } from './mappers';
 export { parseInsightsFilterRequest } from './request';
 export { createWrapperSections, localDayText } from './sections';
-export { insightsKeys, shouldRetry, SIGNALS_FRESH_MS, signalsKeys, useInsights, useSignals } from './queries';
+export { insightsKeys, shouldRetry, signalsKeys, useInsights, useSignals } from './queries';
 export type { InsightsQueryRequest } from './queries';
 export type {
   CategoryLabel,

@@ -52,17 +52,13 @@ export function useInsights(request: InsightsQueryRequest) {
 }
 
 /**
- * How long an answer of signals serves a list that mounts later: the closed
- * tab, opened after the open one, shows the same answer without asking again.
+ * The trading signals of a culture, one cache entry shared by the open and
+ * closed lists, with the query cache's default options (its staleness and
+ * retry rules, no polling).
  */
-export const SIGNALS_FRESH_MS = 60_000;
-
-/** The trading signals of a culture, one cache entry shared by the open and closed lists. */
 export function useSignals(culture: string) {
   return useQuery({
     queryKey: signalsKeys.list(culture),
     queryFn: () => fetchSignals(culture),
-    staleTime: SIGNALS_FRESH_MS,
-    retry: shouldRetry,
   });
 }

@@ -4,6 +4,8 @@ import { persist } from 'zustand/middleware';
 
 import { persistOptions, storedText } from '@/core/stores/persist';
 
+import { refreshTokens } from '@/services/auth/fetchers';
+
 import { logoutUser } from './accountService';
 import { tokensInSecureStorage } from './tokenVault';
 import type { AuthProvider, User } from './types';
@@ -21,6 +23,14 @@ export type UserState = {
   logout(): Promise<boolean>;
   getAccessToken(): string | undefined;
   getRefreshToken(): string | undefined;
+  /**
+   * Renews the user's tokens with the refresh token after the server refused
+   * the access token, and stores them; resolves the new access token. A
+   * refused renewal signs the user out as `logout` does; a renewal that could
+   * not be made (no network, a server failure) leaves the user as they are.
+   * Resolves none in both cases. Never rejects.
+   */
+  renewTokens(): Promise<string | undefined>;
 };
 export type UserStoreState = UserState;
 
@@ -54,6 +64,28 @@ export const useUserStore = create<UserState>()(
         const result = await logoutUser(get().user);
         if (result) set({ user: null });
         return result;
+      },
+      renewTokens: async () => {
+        const user = get().user;
+        if (!user) return undefined;
+        const result = await refreshTokens(user.refreshToken);
+        // Someone signed out or in meanwhile: this renewal is no longer theirs.
+        if (get().user !== user) return undefined;
+        if ('auth' in result) {
+          const { accessToken, refreshToken, expiresIn, tokenType } = result.auth;
+          set({
+            user: {
+              ...user,
+              accessToken,
+              refreshToken: refreshToken || user.refreshToken,
+              ...(expiresIn !== undefined ? { expiresIn } : {}),
+              ...(tokenType !== undefined ? { tokenType } : {}),
+            },
+          });
+          return accessToken;
+        }
+        if ('refused' in result) await get().logout();
+        return undefined;
       },
       getAccessToken: () => get().user?.accessToken || undefined,
       getRefreshToken: () => get().user?.refreshToken || undefined,

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError } from '../http';
 import type { Ctx } from '../router';
 import type { SandboxOptions, SandboxState, UserRecord } from '../state';
+import { isExpiredEarly, noteIssuedAccessToken } from './expiry';
 import { EMAIL_CLAIM, JwtError, randomToken, signJwt, USER_ID_CLAIM, verifyJwt } from './jwt';
 
 export const APP_KEY_PREFIX = 'OIAWQD ';
@@ -33,6 +34,7 @@ export function userFromToken(state: SandboxState, token: string): UserRecord {
     throw new HttpError(401, error instanceof JwtError ? error.message : 'Invalid token');
   }
   if (claims.typ !== 'access') throw new HttpError(401, 'Not an access token');
+  if (isExpiredEarly(state, claims)) throw new HttpError(401, 'Token expired');
   const userId = claims[USER_ID_CLAIM];
   const user = typeof userId === 'string' ? state.users.get(userId) : undefined;
   if (!user) throw new HttpError(401, 'Unknown user');
@@ -66,6 +68,8 @@ export function optionalUser(ctx: Ctx): UserRecord | undefined {
 
 export function accessTokenFor(state: SandboxState, user: UserRecord, lifetimeSeconds = state.options.accessTokenSeconds): string {
   const now = Math.floor(Date.now() / 1000);
+  const jti = randomToken(8);
+  noteIssuedAccessToken(state, jti);
   return signJwt(
     {
       [USER_ID_CLAIM]: user.id,
@@ -75,7 +79,7 @@ export function accessTokenFor(state: SandboxState, user: UserRecord, lifetimeSe
       iss: 'kestrova-sandbox',
       iat: now,
       exp: now + lifetimeSeconds,
-      jti: randomToken(8),
+      jti,
     },
     state.options.jwtSecret,
   );

@@ -70,6 +70,13 @@ describe('what the logger never writes', () => {
     ['a request part after an area', 'auth: {"user":"bob","token":"s3cr3t"}'],
     ['a form body after an area', 'body: grant_type=password&password=s3cr3t'],
     ['an auth parameter', '/connect?auth=s3cr3t'],
+    ['a secret in JSON escaped inside a text', 'answer: "{\\"refresh_token\\":\\"s3cr3t\\",\\"token_type\\":\\"Bearer\\"}"'],
+    ['escaped JSON without blanks around it', '{\\"password\\":\\"s3cr3t\\"}'],
+    ['a password named in prose with "is:"', 'the password is: s3cr3t'],
+    ['a password named in prose', 'sign-in with password s3cr3t refused'],
+    ['a quoted password in prose', "password 's3cr3t' refused"],
+    ['a token named in an error message', new Error('token s3cr3t is not valid')],
+    ['a token named with "was"', 'the token was s3cr3t'],
   ])('%s', (_case, value) => {
     const text = logged(value);
     expect(text).not.toMatch(SECRETS);
@@ -86,6 +93,10 @@ describe('what the logger keeps', () => {
     ['plain words', 'Basic', 'Basic'],
     ['the area of a message', 'auth: sign-in failed', 'auth: sign-in failed'],
     ['an area with a colon inside', 'data: fetched 5 rows', 'data: fetched 5 rows'],
+    ['escaped JSON around a masked value', '{\\"refresh_token\\":\\"s3cr3t\\",\\"expires_in\\":60}', '{\\"refresh_token\\":\\"[redacted]\\",\\"expires_in\\":60}'],
+    ['a password named with "is:"', 'password is: swordfish', 'password is: [redacted]'],
+    ['prose about a token', 'Token expired, attempting to refresh...', 'Token expired, attempting to refresh...'],
+    ['prose about a password', 'password reset failed; the password is required', 'password reset failed; the password is required'],
   ])('%s', (_case, value, expected) => {
     expect(redactText(value)).toBe(expected);
   });
@@ -141,6 +152,7 @@ describe('patterns on crafted 100 KB inputs', () => {
       fill('aA'),
     ],
     scheme: [fill('Bearer '), fill('Basic\t'), `Bearer${fill(' ')}`, fill('OIAWQD')],
+    prose: [fill('password '), fill('token\t'), `password${fill(' ')}x`, `token is${fill(' ')}:`, fill('password is '), fill('token:'), fill('\\"')],
     jwtRun: [fill('a'), fill('eyJ'), fill('eyJab.'), fill('eyJabcd.efgh.'), fill('.eyJ'), `${fill('x')}eyJ`],
   };
   const cases = Object.entries(crafted).flatMap(([name, inputs]) =>

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { logger } from '@/core/logger';
 
-import { apiClient, apiPath, encodePathSegment, initializeApiClient, isApiError, setAccessTokenRenewer } from '..';
+import { apiClient, apiPath, encodePathSegment, initializeApiClient, isApiError } from '..';
 
 jest.mock('@/core/config', () => ({
   getApiBaseUrl: () => 'http://127.0.0.1:1',
@@ -48,7 +48,6 @@ beforeEach(() => {
   seen = [];
   reply = ok;
   initializeApiClient(() => ({ getAccessToken: () => undefined }));
-  setAccessTokenRenewer(undefined);
   jest.restoreAllMocks();
 });
 
@@ -155,10 +154,9 @@ describe('failures', () => {
   });
 });
 
-test('a 401 with the user token is retried once with a renewed token when a renewer is set', async () => {
-  initializeApiClient(() => ({ getAccessToken: () => 'expired' }));
+test('a 401 with the user token is retried once with the token the user state renews', async () => {
   const renewer = jest.fn(async () => 'fresh');
-  setAccessTokenRenewer(renewer);
+  initializeApiClient(() => ({ getAccessToken: () => 'expired', renewTokens: renewer }));
   reply = (req, res) => {
     res.statusCode = req.headers.authorization === 'Bearer fresh' ? 200 : 401;
     res.end('{}');
@@ -167,4 +165,14 @@ test('a 401 with the user token is retried once with a renewed token when a rene
   expect(response.status).toBe(200);
   expect(renewer).toHaveBeenCalledTimes(1);
   expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer expired', 'Bearer fresh']);
+});
+
+test('a user state that cannot renew leaves the 401 to the caller', async () => {
+  initializeApiClient(() => ({ getAccessToken: () => 'expired' }));
+  reply = (_req, res) => {
+    res.statusCode = 401;
+    res.end('{}');
+  };
+  await expect(apiClient.get('/api/v1.0/me')).rejects.toMatchObject({ response: { status: 401 } });
+  expect(seen).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import {
   fetchUserAuthByEmail,
   fetchUserAuthBySocial,
   getNewToken,
+  refreshTokens,
   registerUser,
   registerUserOrError,
   tokenApiClient,
@@ -150,6 +151,19 @@ describe('token refresh', () => {
   ])('%s gives none', async (_case, answer) => {
     reply(answer);
     await expect(getNewToken(REFRESH)).resolves.toBeUndefined();
+  });
+
+  test.each<[string, Reply, string]>([
+    ['a 200 with tokens', json(200, tokenAnswer()), 'auth'],
+    ['a 400 (a used or unknown refresh token)', json(400, { error: 'invalid_grant' }), 'refused'],
+    ['a 401', json(401, {}), 'refused'],
+    ['a 503', json(503, {}), 'failed'],
+    ['no answer', hangUp, 'failed'],
+    ['a 200 without access_token', json(200, {}), 'failed'],
+    ['a 201', json(201, tokenAnswer()), 'failed'],
+  ])('the renewal tells a refusal from a failure: %s is %s', async (_case, answer, outcome) => {
+    reply(answer);
+    expect(Object.keys(await refreshTokens(REFRESH))).toEqual([outcome]);
   });
 
   test('an empty refresh token sends nothing; a time-out gives none', async () => {

@@ -45,6 +45,13 @@ describe('fetchEventDates', () => {
     );
   });
 
+  test.each([
+    ['start', { startDateUtc: null }, '/api/v3.0/en/calendar/eventdates//2026-12-17T23:59:59.999Z'],
+    ['end', { endDateUtc: undefined }, '/api/v3.0/en/calendar/eventdates/2026-12-17T00:00:00.000Z/'],
+  ])('a missing %s moment is an empty segment', (_label, change, path) => {
+    expect(eventDatesPath({ ...DAY, countryCodes: [], volatilities: [], ...change } as unknown as EventDateRequest)).toBe(path);
+  });
+
   test('maps the list', async () => {
     next = json(eventDates);
     await expect(fetchEventDates(DAY)).resolves.toHaveLength(3);
@@ -109,6 +116,11 @@ test.each([
 ])('the history answered with %s is an empty history', async (_label, reply) => {
   next = reply;
   await expect(fetchEventHistorical({ cultureName: 'en', eventId: 'e' })).resolves.toEqual([]);
+});
+
+test('the history of an empty id is an empty history, asked of nobody', async () => {
+  await expect(fetchEventHistorical({ cultureName: 'en', eventId: '' })).resolves.toEqual([]);
+  expect(api.seen).toEqual([]);
 });
 
 test.each([

@@ -92,7 +92,7 @@ describe('a received message', () => {
     });
     expect(shown()).toEqual([expect.objectContaining({ title: 'Gold breaks out', body: 'XAU/USD above 2400', picture: dataUrl('image/png', PNG), channelId: 'default' })]);
     pressNotification(shown()[0]!.id);
-    expect(route).toHaveBeenCalledWith({ PostId: '77', Section: 'forexanalysis' });
+    expect(route).toHaveBeenCalledWith({ PostId: '77', Section: 'forexanalysis', fcm_options: '{"image":"https://img.test/gold.png"}' });
     expect(shown()).toEqual([]);
   });
 
@@ -106,12 +106,16 @@ describe('a received message', () => {
   it.each<[string, unknown]>([
     ['without a notification part', { data: { PostId: '1' } }],
     ['that is no record', 'ping'],
-    ['without title or body', { notification: { title: 3 } }],
   ])('drops a message %s with a log line, and never rejects', async (_, message) => {
     const error = jest.spyOn(logger, 'error');
     await expect(onMessageReceived(message)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Invalid notification message', expect.objectContaining({ reason: expect.any(String) }));
     expect(shown()).toEqual([]);
+  });
+
+  it('a message whose title and body are empty is still shown', async () => {
+    await onMessageReceived({ notification: { title: '', body: '' }, data: { PostId: '5', Section: 'cryptonews' } });
+    expect(shown()).toEqual([expect.objectContaining({ title: '', body: '', data: { PostId: '5', Section: 'cryptonews' } })]);
   });
 
   it('a message without data shows, and its press routes an empty record', async () => {

@@ -5,7 +5,8 @@ const note = { title: 'Fed holds rates', body: 'Powell speaks at 14:30' };
 describe('parseRemoteMessage', () => {
   it.each<[string, unknown, object]>([
     ['a full message', { notification: note, data: { PostId: '12', Section: 'duvuvovur', fcm_options: { image: 'https://img.test/a.png' } } },
-      { title: note.title, body: note.body, image: 'https://img.test/a.png', data: { PostId: '12', Section: 'duvuvovur' }, leftOut: [] }],
+      { title: note.title, body: note.body, image: 'https://img.test/a.png',
+        data: { PostId: '12', Section: 'duvuvovur', fcm_options: '{"image":"https://img.test/a.png"}' }, leftOut: [] }],
     ['no data at all', { notification: note }, { title: note.title, body: note.body, data: {}, leftOut: [] }],
     ['a title alone', { notification: { title: 'Only a title' } }, { title: 'Only a title', data: {}, leftOut: [] }],
     ['fcm_options as JSON text', { notification: note, data: { fcm_options: '{"image":"https://img.test/b.jpg"}' } },
@@ -17,9 +18,13 @@ describe('parseRemoteMessage', () => {
       { data: { Section: 'cryptonews' }, leftOut: ['data.PostId'] }],
     ['data that is no record is left out', { notification: note, data: ['PostId', '1'] }, { data: {}, leftOut: ['data'] }],
     ['a picture address of the wrong type is left out', { notification: note, data: { fcm_options: { image: 7 } } },
-      { data: {}, leftOut: ['data.fcm_options.image'] }],
+      { data: { fcm_options: '{"image":7}' }, leftOut: ['data.fcm_options.image'] }],
     ['unreadable fcm_options text is left out', { notification: note, data: { fcm_options: '{image' } },
       { data: { fcm_options: '{image' }, leftOut: ['data.fcm_options'] }],
+    ['an empty title and body', { notification: { title: '', body: '' } }, { title: '', body: '', data: {}, leftOut: [] }],
+    ['neither title nor body', { notification: { image: 'x' } }, { data: {}, leftOut: [] }],
+    ['title and body of the wrong type, left out', { notification: { title: 1, body: false } },
+      { data: {}, leftOut: ['notification.title', 'notification.body'] }],
   ])('shows %s', (_, input, expected) => {
     const result = parseRemoteMessage(input);
     expect(result.ok).toBe(true);
@@ -33,8 +38,6 @@ describe('parseRemoteMessage', () => {
     ['a list', [{ notification: note }]],
     ['no notification part', { data: { PostId: '1' } }],
     ['a notification part that is a text', { notification: 'Fed holds rates' }],
-    ['neither title nor body', { notification: { image: 'x' } }],
-    ['title and body of the wrong type', { notification: { title: 1, body: false } }],
   ])('drops %s with a reason', (_, input) => {
     const result = parseRemoteMessage(input);
     expect(result.ok).toBe(false);

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { createPushStandIn, type PushStandIn } from '@/platform/pushMessaging/testing/pushStandIn';
 
@@ -37,10 +38,13 @@ describe('toggleTopic', () => {
     expect(useNotificationTopicsStore.getState().enabledTopics.economic).toBe(true);
   });
 
-  it('keeps the choice when the push service refuses, and clears the pending flag', async () => {
+  it('keeps the choice when the push service refuses, clears the pending flag, and logs the failure', async () => {
     standIn.fail('/__platform/push/unsubscribe', 503);
+    const warn = jest.spyOn(logger, 'warn');
     await useNotificationTopicsStore.getState().toggleTopic('signal');
     expect(useNotificationTopicsStore.getState()).toMatchObject({ enabledTopics: { signal: true }, loadingTopics: { signal: false }, isInitialized: false });
+    expect(warn).toHaveBeenCalledWith('Error in topic subscription:', expect.objectContaining({ topic: 'signal', message: expect.stringMatching(/\S/) }));
+    warn.mockRestore();
   });
 
   it('ignores a second press while the first is under way', async () => {

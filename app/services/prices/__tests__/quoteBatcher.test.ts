@@ -70,7 +70,7 @@ describe('LivePriceFeed publication (fake timers)', () => {
     feed.stop();
   });
 
-  test('an instrument that left the list takes no more quotes and leaves the map', async () => {
+  test('an instrument that left the list takes no more quotes but keeps its last one in the map', async () => {
     const { published, callbacks, feed } = setup();
     await Promise.resolve();
     const eur = callbacks.get('EURUSD')!;
@@ -81,7 +81,10 @@ describe('LivePriceFeed publication (fake timers)', () => {
     eur({ dateTime: 't2', last: 9.9, changePercent: 0, symbolId: 'EURUSD' });
     callbacks.get('GBPUSD')!({ dateTime: 't2', last: 1.3, changePercent: 0, symbolId: 'GBPUSD' });
     jest.advanceTimersByTime(500);
-    expect([...published.at(-1)!.keys()]).toEqual(['kvo-2']);
+    expect(Object.fromEntries(published.at(-1)!)).toEqual({
+      'kvo-1': { last: 1.1, changePercent: 0, dateTime: 't1' },
+      'kvo-2': { last: 1.3, changePercent: 0, dateTime: 't2' },
+    });
     feed.stop();
   });
 });

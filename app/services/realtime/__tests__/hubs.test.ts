@@ -9,7 +9,7 @@ const URL = 'http://push.test/postHub';
 const started: { stopConnection(): Promise<void> }[] = [];
 
 function postHub(hub: FakeHub, options: { startTimeoutMs?: number } = {}) {
-  const service = new PostHubService({ connectionOptions: hub.connectionOptions, reconnectDelaysMs: [0], ...options }, URL);
+  const service = new PostHubService({ connectionOptions: hub.connectionOptions, retryFirstMs: 10, ...options }, URL);
   started.push(service);
   return service;
 }
@@ -113,6 +113,8 @@ describe('a failed start', () => {
     hub.hangNegotiation();
     const service = new PostHubService({ connectionOptions: hub.connectionOptions, startTimeoutMs: 50 }, URL);
     await expect(service.startConnection()).rejects.toThrow('did not start in time');
+    // Not awaited: the hanging negotiation never lets a stop complete.
+    void service.stopConnection();
   });
 
   it('fails without a hub address in the build', async () => {

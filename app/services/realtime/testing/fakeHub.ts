@@ -23,6 +23,8 @@ export type FakeHub = {
   push(target: string, ...args: unknown[]): void;
   /** Ends the connection as a server going away would. */
   drop(): void;
+  /** Sends the close message of a server that ends the connection, allowing reconnection or not. */
+  close(allowReconnect?: boolean): void;
   readonly connected: boolean;
 };
 
@@ -109,6 +111,9 @@ export function createFakeHub(): FakeHub {
     drop() {
       connected = false;
       transport.onclose?.(new Error('Server closed the connection.'));
+    },
+    close(allowReconnect) {
+      reply({ type: 7, error: 'Server is shutting down.', ...(allowReconnect === undefined ? {} : { allowReconnect }) });
     },
     get connected() {
       return connected;

@@ -117,6 +117,17 @@ test('useSignals reads one entry per culture', async () => {
   expect(result.current[1].data).toBe(result.current[0].data);
 });
 
+test('useSignals takes the query cache\'s default staleness and retry rule', async () => {
+  const defaults = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: 1, retryDelay: 0, staleTime: 5 } } });
+  get.mockRejectedValue({ isAxiosError: true, response: { status: 404 } });
+  const { result } = renderHook(() => useSignals('en-US'), { wrapper: wrapperWith(defaults) });
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  // The default retry tries a refusal once more; no rule of its own stops it.
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(defaults.getQueryCache().find({ queryKey: signalsKeys.list('en-US') })?.options).toMatchObject({ retry: 1, staleTime: 5 });
+  defaults.clear();
+});
+
 test.each([
   [0, new Error('Network Error'), true],
   [2, { isAxiosError: true, response: { status: 503 } }, true],
