@@ -29,12 +29,13 @@ export async function fetchUserAuthByEmail(username: string, password: string): 
     logger.error('Error fetching user auth by email', describeFailure(error));
     return authErrorOf(error);
   }
-  // A success whose body is no JSON object at all is the server's fault, not the user's.
+  // A success without a usable token (no JSON object, no access token, a token naming no user) is the
+  // server's fault: the password was accepted, so the user is not told it is wrong.
   if (!isRecord(answer)) {
     logger.error('Error fetching user auth by email', { message: 'The token answer is not a JSON object' });
     return AUTH_ERRORS.server;
   }
-  return loginMapper(answer) ?? AUTH_ERRORS.invalid;
+  return loginMapper(answer) ?? AUTH_ERRORS.server;
 }
 
 /** Google or Apple sign-in with the provider's identity token; none when refused or failed. */
