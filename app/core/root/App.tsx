@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+// Set up before anything draws: every component's first `useTranslation()` reads this instance. (A
+// binding import would be loaded only where first used, after the first screen asked for texts.)
+import '@/core/language/i18n';
 import { GDPRStatusType, useGDPRStore } from '@/features/account/consent/gdprStore';
 import { primeHomeArticles } from '@/features/news/primeHomeArticles';
 import { useAppClosedStore } from '@/platform/appExit';
