@@ -21,6 +21,14 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist', 'bench', 'public'].map(
 // metro/bundlerSettings.js; the benchmark's floor is built with the same).
 withBundlerSettings(config);
 
+// The console adapter of development builds (app/core/logger/devConsole.ts)
+// is not where a message comes from: its frames fold away in the terminal.
+const customizeFrame = config.symbolicator.customizeFrame;
+config.symbolicator.customizeFrame = (frame) => {
+  const custom = customizeFrame ? customizeFrame(frame) : frame;
+  return /app[/\\]core[/\\]logger[/\\]devConsole\.ts$/.test(frame.file ?? '') ? { ...custom, collapse: true } : custom;
+};
+
 // The addresses built into the bundle follow the settings of each start.
 withAppConfigCacheKey(config, __dirname);
 
