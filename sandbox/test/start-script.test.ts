@@ -68,7 +68,11 @@ function descendants(pid: number): number[] {
   const found: number[] = [];
   for (let queue = [pid]; queue.length > 0; ) {
     const parent = queue.shift()!;
-    for (const [child, ppid] of table) if (ppid === parent && !found.includes(child)) (found.push(child), queue.push(child));
+    for (const [child, ppid] of table) {
+      if (ppid !== parent || found.includes(child)) continue;
+      found.push(child);
+      queue.push(child);
+    }
   }
   return found;
 }
