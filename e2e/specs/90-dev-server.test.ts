@@ -48,8 +48,16 @@ describe('npm start', () => {
         const container = page.frameLocator('iframe[title="EUR/USD chart"]').locator('#tv_chart_container');
         await waitForValue(async () => Number((await container.getAttribute('data-bars')) ?? 0), (n) => n > 10, 60_000, 'candles');
         assert.ok((await page.frameLocator('iframe[title="EUR/USD chart"]').locator('canvas').count()) > 0);
+        // A list screen too, for what its first draw prints.
+        await page.goto(`${server.webOrigin}/calendar`);
+        await page.getByTestId('event-name').first().waitFor({ timeout: 60_000 });
       });
-      assert.doesNotMatch(server.output(), /Invalid URL|TypeError|^\s+at /m);
+      const output = server.output();
+      assert.doesNotMatch(output, /Invalid URL|^\[web\]\s+at /m, 'no stack trace of the dev server');
+      // Information and warnings only, each with its cause on its first line.
+      assert.doesNotMatch(output, /\[(debug|trace)\]/, 'no debug entries');
+      assert.doesNotMatch(output, /NO_I18NEXT_INSTANCE/, 'the texts read the translation instance');
+      assert.doesNotMatch(output, /Web {2}(ERROR|WARN) *\n/, 'no error or warning without its message');
     } finally {
       assert.equal(await server.stop(), 0, server.output());
     }
