@@ -5,7 +5,8 @@
 //   START_WEB_STATIC  serve this folder (a web export) on WEB_PORT instead of starting Metro
 //
 // Both ports are checked before anything starts. Each server runs in its own process group, so that
-// Ctrl-C, SIGTERM or the end of either one stops the two of them with every process they started.
+// Ctrl-C, SIGTERM (to this script or to npm) or the end of either one stops the two of them with every
+// process they started.
 // No desktop browser is opened: open the printed address yourself.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const STOP_GRACE_MS = 5000;
+const PARENT_CHECK_MS = 250;
 
 function portFrom(name, fallback) {
   const text = process.env[name] ?? String(fallback);
@@ -165,6 +167,17 @@ for (const service of services) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0, `\n${signal}: stopping the sandbox and the web app.`));
+
+// `npm start` runs this script through a shell, and npm hands a SIGTERM on to that shell only: the
+// shell ends and leaves this script behind. So under npm, the end of the shell that started us (our
+// parent's pid changes) stops us too, as the signal would have.
+if (process.env.npm_lifecycle_event) {
+  const parentPid = process.ppid;
+  const parentWatch = setInterval(() => {
+    if (process.ppid !== parentPid) void stop(0, '\nnpm stopped: stopping the sandbox and the web app.');
+  }, PARENT_CHECK_MS);
+  parentWatch.unref();
+}
 
 async function waitForPort(port) {
   while (!stopping) {

@@ -50,6 +50,8 @@ export type PhoneOptions = {
   colorScheme?: 'light' | 'dark';
   /** The address opened first, below the sandbox's origin; "/" by default. */
   path?: string;
+  /** Where the app is served; the test sandbox (which serves the web export) by default. */
+  origin?: string;
   /** Runs on the fresh profile before the first page loads: routes, init scripts, permissions. */
   prepare?: (context: BrowserContext) => Promise<void>;
 };
@@ -69,6 +71,8 @@ export async function newPhoneContext(
   const context = await browser.newContext({ ...PHONE, colorScheme: options.colorScheme ?? 'light' });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // Frames of an opaque origin (the sandboxed chart) have no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded__')) return;
       sessionStorage.setItem('__seeded__', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -92,7 +96,7 @@ export async function withPhone<T>(browser: Browser, options: PhoneOptions, run:
       console.error('[page error]', error.message);
     });
     try {
-      await page.goto(E2E_ORIGIN + (options.path ?? '/'));
+      await page.goto((options.origin ?? E2E_ORIGIN) + (options.path ?? '/'));
       return await run({ context, page, errors });
     } finally {
       await page.close().catch(() => undefined);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,8 +36,10 @@ function listening(port: number): Promise<boolean> {
 
 type Run = { child: ChildProcess; output: () => string; exited: Promise<number | null> };
 
-function start(sandboxPort: number, webPort: number): Run {
-  const child = spawn(process.execPath, [SCRIPT], {
+/** Runs the script itself, or through `npm start` as a developer or a process manager does. */
+function start(sandboxPort: number, webPort: number, via: 'node' | 'npm' = 'node'): Run {
+  const [command, args] = via === 'npm' ? ['npm', ['start']] : [process.execPath, [SCRIPT]];
+  const child = spawn(command, args, {
     cwd: ROOT,
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort), WEB_PORT: String(webPort), START_WEB_STATIC: webDir },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -54,6 +56,33 @@ async function until(done: () => boolean | Promise<boolean>, what: string, timeo
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Every process below `pid`, read from the process table. */
+function descendants(pid: number): number[] {
+  const table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/).map(Number) as [number, number]);
+  const found: number[] = [];
+  for (let queue = [pid]; queue.length > 0; ) {
+    const parent = queue.shift()!;
+    for (const [child, ppid] of table) {
+      if (ppid !== parent || found.includes(child)) continue;
+      found.push(child);
+      queue.push(child);
+    }
+  }
+  return found;
+}
+
+/** Whether the process still runs (a zombie waiting for its parent counts as gone). */
+function alive(pid: number): boolean {
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    return false;
   }
 }
 
@@ -112,6 +141,26 @@ describe('npm start', () => {
       }
     });
   }
+
+  it('a SIGTERM to npm itself stops the script, both servers and everything they started', { skip: process.platform === 'win32' }, async () => {
+    const [sandboxPort, webPort] = [await freePort(), await freePort()];
+    const run = start(sandboxPort, webPort, 'npm');
+    let started: number[] = [];
+    try {
+      await until(() => run.output().includes('Ctrl-C stops both'), `the addresses: ${run.output()}`);
+      started = descendants(run.child.pid!);
+      // The shell npm runs the script in, the script, and the two servers with their own children.
+      assert.ok(started.length >= 4, `the processes below npm: ${started.join(', ')}`);
+      run.child.kill('SIGTERM');
+      await run.exited;
+      await until(() => started.every((pid) => !alive(pid)), `every process to end: ${started.filter(alive).join(', ')}\n${run.output()}`, 15_000);
+      assert.equal(await listening(sandboxPort), false, 'sandbox port');
+      assert.equal(await listening(webPort), false, 'web port');
+    } finally {
+      run.child.kill('SIGKILL');
+      for (const pid of started.filter(alive)) process.kill(pid, 'SIGKILL');
+    }
+  });
 
   it('stops the other server when one of them ends', async () => {
     const [sandboxPort, webPort] = [await freePort(), await freePort()];

@@ -13,7 +13,17 @@ const consoleSink: Sink = ({ level, text }) => {
 };
 
 let sinks: Sink[] = [consoleSink];
-let minLevel: LogLevelName = process.env.NODE_ENV === 'test' ? 'warn' : 'debug';
+/**
+ * The lowest level written unless `setLogLevel` says otherwise: information and
+ * warnings in a running app (development included, where the dev server's
+ * terminal shows them), warnings in tests. Debug and trace entries are for a
+ * session that asks for them.
+ */
+export function defaultLogLevel(nodeEnv: string | undefined = process.env.NODE_ENV): LogLevelName {
+  return nodeEnv === 'test' ? 'warn' : 'info';
+}
+
+let minLevel: LogLevelName = defaultLogLevel();
 
 function write(level: LogLevelName, message: unknown, values: unknown[]): void {
   try {

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+// Set up before anything draws: every component's first `useTranslation()` reads this instance. (A
+// binding import would be loaded only where first used, after the first screen asked for texts.)
+import '@/core/language/i18n';
+import { installDevConsole } from '@/core/logger/devConsole';
 import { GDPRStatusType, useGDPRStore } from '@/features/account';
 import { primeHomeArticles } from '@/features/news';
 import { useAppClosedStore } from '@/platform/appExit';
@@ -11,6 +15,9 @@ import { useThemeConfig } from '@/ui/theme';
 
 import { AppContent } from './AppContent';
 import { Providers } from './Providers';
+
+// Development on the web: console messages reach the dev server's terminal whole.
+installDevConsole();
 
 const getUserState = () => useUserStore.getState();
 
