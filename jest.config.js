@@ -5,7 +5,7 @@
 //   against the SDKs' Jest mocks.
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/sandbox/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
     '\\.svg$': '<rootDir>/test/mocks/svgText.js',
@@ -32,8 +32,12 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      // Google sign-in ships a mock of its native module.
-      setupFiles: [...shared.setupFiles, '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
+      // Google sign-in ships a mock of its native module; Firebase and the ads SDK get ours.
+      setupFiles: [
+        ...shared.setupFiles,
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+        '<rootDir>/test/android/sdkMocks.ts',
+      ],
       testMatch: ['<rootDir>/app/**/__tests__/**/*.android.test.ts?(x)'],
     },
   ],
