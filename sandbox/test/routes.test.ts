@@ -41,7 +41,8 @@ describe('REST routes', () => {
 
     const token = await c.get('/v1/priceProvider/PriceProviderToken', { key: false });
     assert.equal(typeof token.json.Token, 'string');
-    const bars = await c.get(`/v1/history?symbol=EURUSD&interval=15&from=${Math.floor(Date.now() / 1000) - 3600 * 6}`, { key: false });
+    const priced = { key: false, headers: { Authorization: `Bearer ${token.json.Token}` } };
+    const bars = await c.get(`/v1/history?symbol=EURUSD&interval=15&from=${Math.floor(Date.now() / 1000) - 3600 * 6}`, priced);
     assert.equal(bars.json.bars.length, 24);
     for (const bar of bars.json.bars) assert.ok(bar.low <= Math.min(bar.open, bar.close) && bar.high >= Math.max(bar.open, bar.close));
     const refused = await c.get('/v1/history?symbol=EURUSD', { key: false, headers: { Authorization: 'Bearer nope' } });
