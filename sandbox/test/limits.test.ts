@@ -48,6 +48,44 @@ describe('search request limits', () => {
   });
 });
 
+describe('the cost of one search request', () => {
+  const { client } = useSandbox();
+
+  it('answers a small search within 2 s while the largest multi-search it accepts is in progress', async () => {
+    // 50 queries, each of the longest query taken and of an OR of 900 facet filters, all hits and all
+    // facets: a few seconds of work in all, which run as a whole would hold every other request up.
+    const query = Array.from({ length: 200 }, (_, i) => `w${i}`).join(' ').slice(0, 500);
+    const filters = Array.from({ length: 900 }, (_, i) => `Tags:'t${i}'`).join(' OR ');
+    const huge = Array.from({ length: 50 }, () => ({ indexName: 'posts', query, filters, hitsPerPage: 1000, facets: ['*'] }));
+    const started = Date.now();
+    let hugeDone = 0;
+    const big = client()
+      .call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: huge } })
+      .then((answer) => {
+        hugeDone = Date.now();
+        return answer;
+      });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const sent = Date.now();
+    const small = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: [{ indexName: 'posts', hitsPerPage: 1 }] } });
+    const smallTook = Date.now() - sent;
+    assert.equal(small.status, 200);
+    assert.ok(smallTook < 2000, `the small search took ${smallTook} ms`);
+    const answer = await big;
+    assert.equal(answer.status, 200);
+    assert.ok(hugeDone > sent + smallTook, 'the multi-search was still in progress');
+    assert.equal(answer.json.results.length, 50);
+    assert.ok(hugeDone - started < 30_000, 'the multi-search itself ends in bounded time');
+  });
+
+  it('refuses filters past their bounds before running anything', async () => {
+    const wide = Array.from({ length: 1001 }, (_, i) => `Tags:'t${i}'`).join(' OR ');
+    const answer = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: [{ indexName: 'posts', filters: wide }] } });
+    assert.equal(answer.status, 400);
+    assert.match(answer.json.message, /at most 1000 filters/);
+  });
+});
+
 describe('request log bounds', () => {
   const { client, sandbox } = useSandbox();
 
