@@ -152,13 +152,17 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   controlRoutes(router, realtime);
 
   const controlOrigins = controlOriginsFrom(config);
-  const staticFiles = config.staticDir
-    ? createStaticServer(config.staticDir, config.staticEncodings ? { encodings: config.staticEncodings } : {})
-    : undefined;
   const pendingDelays = new Set<() => void>();
   let closing = false;
   /** The sandbox's own pages (by address and by name) and the configured dev servers; set once listening. */
   let trustedOrigins: string[] = [...controlOrigins];
+  let ownOrigins: string[] = [];
+  const staticFiles = config.staticDir
+    ? createStaticServer(config.staticDir, {
+        ...(config.staticEncodings ? { encodings: config.staticEncodings } : {}),
+        apiOrigins: () => ownOrigins,
+      })
+    : undefined;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -171,6 +175,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     }
     const pathname = url.pathname;
     const testSide = isTestSide(method, pathname);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
 
     // The hubs answer their own negotiation and preflight with their own CORS rules; a negotiation
     // is logged and can be faulted like any other request of the app.
@@ -288,7 +293,8 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
   state.origin = origin;
-  trustedOrigins = [origin, `http://localhost:${port}`, ...controlOrigins];
+  ownOrigins = [origin, `http://localhost:${port}`];
+  trustedOrigins = [...ownOrigins, ...controlOrigins];
   // The sample data names the sandbox's own address in its picture and page links.
   state.data = buildSampleData(origin, Date.now(), state.options.feedSize);
 

@@ -86,6 +86,43 @@ describe('the cost of one search request', () => {
   });
 });
 
+describe('store bounds', () => {
+  const { client, sandbox } = useSandbox();
+
+  it('keeps device tokens, push subscriptions and remote logs within their bounds, newest kept', async () => {
+    const limits = await import('../src/limits');
+    const c = client();
+    const state = () => sandbox().state;
+    const long = 'x'.repeat(limits.MAX_DEVICE_TOKEN_CHARS + 1);
+    assert.equal((await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { token: long } })).status, 400);
+    assert.equal((await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: long, topic: 'signal' } })).status, 400);
+    const extra = 20;
+    for (let i = 0; i < limits.MAX_DEVICE_TOKENS + extra; i++) {
+      await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { token: `dev:${i}` } });
+    }
+    for (let i = 0; i < limits.MAX_PUSH_DEVICES + extra; i++) {
+      await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: `push:${i}`, topic: 'signal' } });
+    }
+    for (let i = 0; i < limits.MAX_REMOTE_LOGS + extra; i++) {
+      await c.call('POST', '/api/v1.0/logs', { body: { level: 'Info', message: `line ${i}` } });
+    }
+    const { firebaseTokens, push, remoteLogs } = state();
+    assert.equal(firebaseTokens.size, limits.MAX_DEVICE_TOKENS);
+    assert.ok(firebaseTokens.has(` dev:${limits.MAX_DEVICE_TOKENS + extra - 1}`) && !firebaseTokens.has(' dev:0'));
+    assert.equal(push.subscriptions.size, limits.MAX_PUSH_DEVICES);
+    assert.ok(push.subscriptions.has(`push:${limits.MAX_PUSH_DEVICES + extra - 1}`) && !push.subscriptions.has('push:0'));
+    assert.equal(remoteLogs.length, limits.MAX_REMOTE_LOGS);
+    assert.equal(remoteLogs.at(-1)!.message, `line ${limits.MAX_REMOTE_LOGS + extra - 1}`);
+    // A device's topics are bounded too, and a push message is as small as the push service's.
+    for (let i = 0; i < limits.MAX_TOPICS_PER_DEVICE; i++) {
+      await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: 'many', topic: `t${i}` } });
+    }
+    assert.equal((await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: 'many', topic: 'one-more' } })).status, 400);
+    const big = await c.call('POST', '/__platform/push/send', { key: false, body: { topic: 't1', message: { data: 'x'.repeat(5000) } } });
+    assert.equal(big.status, 400);
+  });
+});
+
 describe('request log bounds', () => {
   const { client, sandbox } = useSandbox();
 
