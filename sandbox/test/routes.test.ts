@@ -38,6 +38,17 @@ describe('REST routes', () => {
     const image = await c.get(new URL(article.json.Image.Url_Medium).pathname);
     assert.equal(image.headers.get('content-type'), 'image/svg+xml');
     assert.match(image.text, /^<svg/);
+    // Logos and avatars carry a mark, not their file name: initials, or a person's outline.
+    const marks: [string, string[]][] = [
+      ['/images/broker-logo-velmora-markets.svg', ['VM']],
+      ['/images/broker-logo-northwind-fx.svg', ['NF']],
+      ['/images/author-3.svg', []],
+    ];
+    for (const [path, texts] of marks) {
+      const svg = (await c.get(path)).text;
+      assert.deepEqual([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]), texts, path);
+      assert.ok(texts.length > 0 || svg.includes('<path'), path);
+    }
 
     const token = await c.get('/v1/priceProvider/PriceProviderToken', { key: false });
     assert.equal(typeof token.json.Token, 'string');
