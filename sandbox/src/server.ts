@@ -30,6 +30,8 @@ export interface SandboxConfig {
   priceRate?: number;
   algoliaAppId?: string;
   algoliaKey?: string;
+  /** The name of the articles index (default "posts", or `SANDBOX_ALGOLIA_INDEX`): other names answer 404. */
+  algoliaIndex?: string;
   /** Lifetime of issued access tokens. */
   accessTokenSeconds?: number;
   /**
@@ -133,6 +135,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     jwtSecret: process.env.SANDBOX_JWT_SECRET ?? randomToken(32),
     algoliaAppId: config.algoliaAppId ?? process.env.SANDBOX_ALGOLIA_APP_ID ?? 'KVOSANDBOX',
     algoliaKey: config.algoliaKey ?? process.env.SANDBOX_ALGOLIA_KEY ?? 'sandbox-search-key',
+    algoliaIndex: config.algoliaIndex ?? process.env.SANDBOX_ALGOLIA_INDEX ?? 'posts',
     accessTokenSeconds: config.accessTokenSeconds ?? 3600,
     ...feedSizeOption(config),
   });

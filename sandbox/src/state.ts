@@ -19,6 +19,8 @@ export interface SandboxOptions {
   jwtSecret: string;
   algoliaAppId: string;
   algoliaKey: string;
+  /** The one index the search holds: the articles. */
+  algoliaIndex: string;
   accessTokenSeconds: number;
   /** Articles per feed and language; the usual, smaller sample when absent. */
   feedSize?: number;

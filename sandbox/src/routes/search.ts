@@ -18,9 +18,6 @@ import type { SandboxOptions } from '../state';
 /** The most queries one multi-query request may carry; more is refused before any is run. */
 export const MAX_QUERIES_PER_REQUEST = 50;
 
-/** The indexes the sandbox holds: the articles, under the name the app is built with. */
-export const SEARCH_INDEXES = new Set(['posts']);
-
 /** Fields of a multi-query body. */
 const MULTI_QUERY_FIELDS = new Set(['requests', 'strategy']);
 const SINGLE_QUERY_FIELDS = new Set(['params']);
@@ -64,9 +61,10 @@ function guarded<T>(run: () => T): T {
   }
 }
 
-function checkIndex(name: unknown): string {
+/** The index a query names: the sandbox holds one, the articles, under the name the app is built with. */
+function checkIndex(ctx: Ctx, name: unknown): string {
   if (typeof name !== 'string' || name === '') throw new HttpError(400, 'indexName is required');
-  if (!SEARCH_INDEXES.has(name)) throw new HttpError(404, `Index ${name.slice(0, 100)} does not exist`);
+  if (name !== ctx.state.options.algoliaIndex) throw new HttpError(404, `Index ${name.slice(0, 100)} does not exist`);
   return name;
 }
 
@@ -78,8 +76,8 @@ interface PreparedQuery {
   facet?: { name: string; query: string; max: number };
 }
 
-function prepare(request: Record<string, unknown>, fields?: ReadonlySet<string>): PreparedQuery {
-  const indexName = checkIndex(request.indexName);
+function prepare(ctx: Ctx, request: Record<string, unknown>, fields?: ReadonlySet<string>): PreparedQuery {
+  const indexName = checkIndex(ctx, request.indexName);
   return guarded(() => {
     const params = normaliseParams(request, fields);
     const filters = compileFilters(params);
@@ -128,7 +126,7 @@ async function multiQuery(ctx: Ctx): Promise<void> {
   }
   const prepared = requests.map((one) => {
     if (!isRecord(one)) throw new HttpError(400, 'Each request must be an object');
-    return prepare(one);
+    return prepare(ctx, one);
   });
   const results: Record<string, unknown>[] = [];
   for (const query of prepared) {
@@ -141,14 +139,14 @@ async function multiQuery(ctx: Ctx): Promise<void> {
 
 function singleQuery(ctx: Ctx): void {
   checkCredentials(ctx);
-  const query = prepare({ ...body(ctx), indexName: ctx.params.index! }, new Set([...SINGLE_QUERY_FIELDS, 'indexName']));
+  const query = prepare(ctx, { ...body(ctx), indexName: ctx.params.index! }, new Set([...SINGLE_QUERY_FIELDS, 'indexName']));
   sendJson(ctx.res, 200, run(ctx, query));
 }
 
 function facetQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const request = { ...body(ctx), indexName: ctx.params.index!, type: 'facet', facet: ctx.params.facet! };
-  sendJson(ctx.res, 200, run(ctx, prepare(request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet']))));
+  sendJson(ctx.res, 200, run(ctx, prepare(ctx, request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet']))));
 }
 
 export function searchRoutes(router: Router): void {
