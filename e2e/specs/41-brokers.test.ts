@@ -43,6 +43,43 @@ describe('brokers tab', () => {
     });
   });
 
+  test('each logo reads as a logo: the broker\'s initials, whole inside the picture', async () => {
+    const initials = (name: string) =>
+      name
+        .split(' ')
+        .slice(0, 2)
+        .map((word) => word[0]!.toUpperCase())
+        .join('');
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await openBrokersTab(page);
+      for (const broker of BROKERS) {
+        const logo = rowOf(page, broker.name).getByTestId('broker-logo').locator('img');
+        await logo.waitFor({ state: 'attached' });
+        const src = await logo.getAttribute('src');
+        assert.ok(src?.startsWith(`${E2E_ORIGIN}/images/`), `${broker.name}: ${src}`);
+        // The picture as the browser draws it: every text of it, and how much of its width each takes.
+        const texts = await page.evaluate(async (url) => {
+          const markup = await (await fetch(url)).text();
+          const holder = document.createElement('div');
+          holder.style.cssText = 'position:absolute;left:-9999px;top:0';
+          holder.innerHTML = markup;
+          document.body.appendChild(holder);
+          const svg = holder.querySelector('svg')!;
+          const width = svg.viewBox.baseVal.width;
+          const found = [...svg.querySelectorAll('text')].map((t) => {
+            const box = t.getBBox();
+            return { text: t.textContent ?? '', left: box.x, right: box.x + box.width, width };
+          });
+          holder.remove();
+          return found;
+        }, src!);
+        assert.deepEqual(texts.map((t) => t.text), [initials(broker.name)], broker.name);
+        for (const t of texts) assert.ok(t.left >= 0 && t.right <= t.width, `${broker.name}: "${t.text}" spans ${t.left}–${t.right} of ${t.width}`);
+      }
+      await screenshot(page, 'brokers-logos');
+    });
+  });
+
   test('the account button and the review link open their pages and record the click', async () => {
     await withApproved(suite.browser, {}, async ({ page, context }) => {
       await openBrokersTab(page);

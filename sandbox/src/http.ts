@@ -31,6 +31,13 @@ export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+/** CORS for one named origin (never "*"): the answer is for that page only. */
+export function applyOriginCors(req: IncomingMessage, res: ServerResponse, origin: string): void {
+  applyCors(req, res);
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   if (res.headersSent) return;
   const text = JSON.stringify(body);

@@ -2,11 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { checkAppKey, hasAppKey } from './auth/guards';
+import { checkAppKey, hasAppKey, isValidPriceToken } from './auth/guards';
 import { randomToken } from './auth/jwt';
 import { controlRoutes } from './control';
 import { takeFault } from './faults';
-import { applyCors, contentTypeOf, HttpError, readBody, sendError, sendText, type RequestBody } from './http';
+import { applyCors, applyOriginCors, contentTypeOf, HttpError, readBody, sendError, sendText, type RequestBody } from './http';
 import { createRealtime } from './realtime';
 import { appendLog, loggableBody, maskHeaders, queryRecord } from './requestLog';
 import { Router } from './router';
@@ -30,6 +30,8 @@ export interface SandboxConfig {
   priceRate?: number;
   algoliaAppId?: string;
   algoliaKey?: string;
+  /** The name of the articles index (default "posts", or `SANDBOX_ALGOLIA_INDEX`): other names answer 404. */
+  algoliaIndex?: string;
   /** Lifetime of issued access tokens. */
   accessTokenSeconds?: number;
   /**
@@ -55,6 +57,10 @@ export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:80
 
 function isControl(pathname: string): boolean {
   return pathname === '/__control' || pathname.startsWith('/__control/');
+}
+
+function isPlatform(pathname: string): boolean {
+  return pathname === '/__platform' || pathname.startsWith('/__platform/');
 }
 
 function controlOriginsFrom(config: SandboxConfig): string[] {
@@ -129,12 +135,14 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     jwtSecret: process.env.SANDBOX_JWT_SECRET ?? randomToken(32),
     algoliaAppId: config.algoliaAppId ?? process.env.SANDBOX_ALGOLIA_APP_ID ?? 'KVOSANDBOX',
     algoliaKey: config.algoliaKey ?? process.env.SANDBOX_ALGOLIA_KEY ?? 'sandbox-search-key',
+    algoliaIndex: config.algoliaIndex ?? process.env.SANDBOX_ALGOLIA_INDEX ?? 'posts',
     accessTokenSeconds: config.accessTokenSeconds ?? 3600,
     ...feedSizeOption(config),
   });
   const realtime = createRealtime({
     instruments: state.data.instruments.map(({ id, code, last, decimalPlaces }) => ({ id, code, last, decimalPlaces })),
     ...(config.priceRate !== undefined ? { priceRate: config.priceRate } : {}),
+    verifyPriceToken: (token) => isValidPriceToken(state.options.jwtSecret, token),
   });
 
   const router = new Router();
@@ -147,11 +155,17 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   controlRoutes(router, realtime);
 
   const controlOrigins = controlOriginsFrom(config);
-  const staticFiles = config.staticDir
-    ? createStaticServer(config.staticDir, config.staticEncodings ? { encodings: config.staticEncodings } : {})
-    : undefined;
   const pendingDelays = new Set<() => void>();
   let closing = false;
+  /** The sandbox's own pages (by address and by name) and the configured dev servers; set once listening. */
+  let trustedOrigins: string[] = [...controlOrigins];
+  let ownOrigins: string[] = [];
+  const staticFiles = config.staticDir
+    ? createStaticServer(config.staticDir, {
+        ...(config.staticEncodings ? { encodings: config.staticEncodings } : {}),
+        apiOrigins: () => ownOrigins,
+      })
+    : undefined;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -164,6 +178,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     }
     const pathname = url.pathname;
     const testSide = isTestSide(method, pathname);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
 
     // The hubs answer their own negotiation and preflight with their own CORS rules; a negotiation
     // is logged and can be faulted like any other request of the app.
@@ -180,13 +195,16 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     }
     if (!testSide && realtime.handleHttp(req, res, url)) return;
 
-    if (isControl(pathname)) {
-      // Test control is for the test runner and the sandbox's own pages: no CORS, and no other site's page.
+    if (isControl(pathname) || isPlatform(pathname)) {
+      // Test control and the platform stand-ins (device tokens, pushes, analytics, identity tokens)
+      // answer the test runner, the sandbox's own pages and the dev server: no other site's page.
       const origin = req.headers.origin;
-      if (origin !== undefined && origin !== state.origin && !controlOrigins.includes(origin)) {
-        sendError(res, 403, 'The control API does not answer other sites');
+      if (origin !== undefined && !trustedOrigins.includes(origin)) {
+        sendError(res, 403, `The ${isControl(pathname) ? 'control API' : 'platform stand-ins'} do not answer other sites`);
         return;
       }
+      // The app's pages on the dev server call the stand-ins from another origin; control has no CORS.
+      if (isPlatform(pathname) && origin !== undefined) applyOriginCors(req, res, origin);
     } else {
       applyCors(req, res);
     }
@@ -278,6 +296,8 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
   state.origin = origin;
+  ownOrigins = [origin, `http://localhost:${port}`];
+  trustedOrigins = [...ownOrigins, ...controlOrigins];
   // The sample data names the sandbox's own address in its picture and page links.
   state.data = buildSampleData(origin, Date.now(), state.options.feedSize);
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { type Article, buildArticles, toSearchRecord } from './data/articles';
 import { buildBrokers } from './data/brokers';
 import { buildCalendar, type CalendarData } from './data/calendar';
+import { DEMO_IDENTITIES } from './data/identityAccounts';
 import { buildInsights, type InsightItem } from './data/insights';
 import { buildInstruments, type Instrument } from './data/instruments';
 import { buildSignals, type SignalRecord } from './data/signals';
@@ -18,6 +19,8 @@ export interface SandboxOptions {
   jwtSecret: string;
   algoliaAppId: string;
   algoliaKey: string;
+  /** The one index the search holds: the articles. */
+  algoliaIndex: string;
   accessTokenSeconds: number;
   /** Articles per feed and language; the usual, smaller sample when absent. */
   feedSize?: number;
@@ -29,6 +32,8 @@ export interface UserRecord {
   userName: string;
   passwordHash: string | null;
   providers: string[];
+  /** Social identities linked to the account, by provider and the provider's subject id. */
+  identities: { provider: string; subject: string }[];
 }
 
 export interface SampleData {
@@ -92,7 +97,14 @@ function seedUsers(): Map<string, UserRecord> {
   return new Map([
     [
       DEMO_USER_ID,
-      { id: DEMO_USER_ID, email: DEMO_EMAIL, userName: DEMO_EMAIL, passwordHash: hashPassword(DEMO_PASSWORD), providers: ['password'] },
+      {
+        id: DEMO_USER_ID,
+        email: DEMO_EMAIL,
+        userName: DEMO_EMAIL,
+        passwordHash: hashPassword(DEMO_PASSWORD),
+        providers: ['password', ...DEMO_IDENTITIES.map((identity) => identity.provider)],
+        identities: DEMO_IDENTITIES.map((identity) => ({ ...identity })),
+      },
     ],
   ]);
 }
@@ -120,6 +132,13 @@ export function resetState(state: SandboxState): void {
   for (const waiter of [...state.push.waiters]) waiter();
   const fresh = createState(state.origin, state.options);
   Object.assign(state, fresh);
+}
+
+export function findUserByIdentity(state: SandboxState, provider: string, subject: string): UserRecord | undefined {
+  for (const user of state.users.values()) {
+    if (user.identities.some((identity) => identity.provider === provider && identity.subject === subject)) return user;
+  }
+  return undefined;
 }
 
 export function findUserByEmail(state: SandboxState, email: string): UserRecord | undefined {

@@ -97,6 +97,56 @@ export interface StaticServer {
 export interface StaticOptions {
   /** Encodings offered, in order of preference. Default: brotli, then gzip. */
   encodings?: readonly Encoding[];
+  /**
+   * The origins the app's requests go to besides the page's own (the sandbox by address and by
+   * name): named in the Content-Security-Policy, with their WebSocket forms. A function, since the
+   * sandbox's port is known only once it listens.
+   */
+  apiOrigins?: () => readonly string[];
+}
+
+/** The folder of the chart page, which the app shows in a frame sandboxed to scripts. */
+const CHART_PAGE_DIR = 'charting_library/';
+
+/** The local services an export may be built to call (the sandbox on another port, under `npm start`). */
+const LOCAL_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+function socketForms(origins: readonly string[]): string[] {
+  return [...new Set(origins.flatMap((origin) => [origin, origin.replace(/^http/, 'ws')]))];
+}
+
+/**
+ * The security headers of a file of the export: no type sniffing, framing by the export's own pages
+ * only, and a Content-Security-Policy that lets the app run as built: its own scripts, the styles
+ * react-native-web writes at run time, pictures from anywhere over https, requests and sockets to
+ * the sandbox. The chart page runs the start-up script that the app hands it as an inline script
+ * (it takes it only from the app's own window), so its policy allows inline scripts.
+ */
+export function securityHeaders(relative: string, apiOrigins: readonly string[] = []): Record<string, string> {
+  const chartPage = relative.split(path.sep).join('/').replace(/^\/+/, '').startsWith(CHART_PAGE_DIR);
+  const own = apiOrigins.join(' ');
+  const connect = ["'self'", ...socketForms([...apiOrigins, ...LOCAL_ORIGINS])].join(' ');
+  const policy = [
+    "default-src 'self'",
+    // The export's own address is named too: a frame sandboxed to an opaque origin still loads it.
+    `script-src 'self' ${own}${chartPage ? " 'unsafe-inline'" : ''}`.replace(/ +/g, ' ').trim(),
+    `style-src 'self' ${own} 'unsafe-inline'`.replace(/ +/g, ' '),
+    `img-src 'self' data: blob: https: ${[...apiOrigins, ...LOCAL_ORIGINS].join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${connect}`,
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ];
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'SAMEORIGIN',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Content-Security-Policy': policy.join('; '),
+  };
 }
 
 async function statFile(file: string): Promise<Stats | undefined> {
@@ -167,6 +217,7 @@ export function createStaticServer(root: string, options: StaticOptions = {}): S
     res.statusCode = 200;
     res.setHeader('Content-Type', contentTypeFor(file));
     res.setHeader('Cache-Control', ext !== '.html' && isHashedName(relative) ? IMMUTABLE : REVALIDATE);
+    for (const [name, value] of Object.entries(securityHeaders(relative, options.apiOrigins?.() ?? []))) res.setHeader(name, value);
     const compressible = COMPRESSIBLE.has(ext);
     if (compressible) res.setHeader('Vary', 'Accept-Encoding');
     if (!entry) {

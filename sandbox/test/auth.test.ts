@@ -57,13 +57,14 @@ describe('accounts and tokens', () => {
 
   it('signs in with Google and Apple only with a token the sign-in stand-in signed', async () => {
     const c = client();
-    for (const provider of ['google', 'apple']) {
-      const issued = await c.call('POST', '/__platform/social/token', { body: { provider, email: `${provider}@example.com` } });
+    const accounts = { google: 'ada.google@example.com', apple: 'grace.apple@example.com' };
+    for (const [provider, email] of Object.entries(accounts)) {
+      const issued = await c.call('POST', '/__platform/social/token', { body: { provider, email } });
       const ok = await c.call('POST', `/api/v1.0/user/mobile/${provider}`, { body: { token: issued.json.idToken } });
       assert.equal(ok.status, 200, provider);
-      assert.equal(decodeClaims(ok.json.access_token)[EMAIL_CLAIM], `${provider}@example.com`);
+      assert.equal(decodeClaims(ok.json.access_token)[EMAIL_CLAIM], email);
     }
-    const google = await c.call('POST', '/__platform/social/token', { body: { provider: 'google', email: 'x@example.com' } });
+    const google = await c.call('POST', '/__platform/social/token', { body: { provider: 'google', email: accounts.google } });
     const crossed = await c.call('POST', '/api/v1.0/user/mobile/apple', { body: { token: google.json.idToken } });
     assert.equal(crossed.status, 401);
     const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"email":"a@b.c"}').toString('base64url')}.`;
@@ -156,8 +157,17 @@ describe('accounts and tokens', () => {
     assert.equal(put.status, 200);
     const stranger = await c.call('PUT', '/api/v1.0/firebasetokensettings', { headers: auth, body: { email: 'x@example.com', userId, token: 'dev:1' } });
     assert.equal(stranger.status, 404);
-    assert.equal((await c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`)).status, 200);
-    assert.equal((await c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`)).status, 404);
+    const remove = (headers: Record<string, string>) => c.call('DELETE', `/api/v1.0/firebasetokensettings/user/${userId}?token=dev:1`, { headers });
+    await c.call('POST', '/api/v1.0/user/register', { body: { email: 'third@example.com', password: 'Secret123' } });
+    const third = await c.signIn('third@example.com', 'Secret123');
+    const cases: [string, Record<string, string>, number][] = [
+      ['no token', {}, 401],
+      ['a forged token', { Authorization: 'Bearer garbage' }, 401],
+      ["another user's token", { Authorization: `Bearer ${third.access_token}` }, 403],
+      ["the user's token", auth, 200],
+      ['a token already removed', auth, 404],
+    ];
+    for (const [label, headers, status] of cases) assert.equal((await remove(headers)).status, status, label);
   });
 
   it('links a device token to a named user only with that user\'s access token', async () => {
@@ -194,5 +204,97 @@ describe('accounts and tokens', () => {
     }
     assert.equal((await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { userId: '' } })).status, 400);
     assert.equal((await c.call('PUT', '/api/v1.0/firebasetokensettings', { key: false, body: { token: 'dev:nokey' } })).status, 401);
+  });
+});
+
+describe('what an access token must carry', () => {
+  const { client, sandbox } = useSandbox();
+
+  it('refuses a token that is not yet valid, from another issuer, for another audience, or with a padded signature', async () => {
+    const { signJwt } = await import('../src/auth/jwt');
+    const { ACCESS_AUDIENCE, TOKEN_ISSUER } = await import('../src/auth/guards');
+    const c = client();
+    const { access_token: good } = await c.signIn();
+    const claims = decodeClaims(good);
+    const now = Math.floor(Date.now() / 1000);
+    const secret = sandbox().state.options.jwtSecret;
+    const minted = (change: Record<string, unknown>) => signJwt({ ...claims, ...change }, secret);
+    const cases: [string, string, number][] = [
+      ['the token as issued', good, 200],
+      ['re-signed unchanged', minted({}), 200],
+      ['not valid for another minute', minted({ nbf: now + 60 }), 401],
+      ['another issuer', minted({ iss: 'someone-else' }), 401],
+      ['no issuer', minted({ iss: undefined }), 401],
+      ['another audience', minted({ aud: 'kestrova-prices' }), 401],
+      ['no audience', minted({ aud: undefined }), 401],
+      ['an audience list holding ours', minted({ aud: ['other', ACCESS_AUDIENCE], iss: TOKEN_ISSUER }), 200],
+      ['"=" after the signature', `${good}=`, 401],
+      ['"==" after the signature', `${good}==`, 401],
+      ['a stray character in the signature', `${good.slice(0, -2)}*${good.slice(-2)}`, 401],
+      ['padding after the header', good.replace('.', '=.'), 401],
+    ];
+    for (const [label, token, status] of cases) {
+      const answer = await c.get('/api/v1.0/calendar/settings', { headers: { Authorization: `Bearer ${token}` } });
+      assert.equal(answer.status, status, label);
+    }
+  });
+
+  it('keeps access, price and identity tokens apart', async () => {
+    const c = client();
+    const price = (await c.get('/v1/priceProvider/PriceProviderToken', { key: false })).json.Token as string;
+    const identity = (await c.call('POST', '/__platform/social/token', { body: { provider: 'google', email: 'ada.google@example.com' } })).json.idToken as string;
+    for (const token of [price, identity]) {
+      assert.equal((await c.get('/api/v1.0/calendar/settings', { headers: { Authorization: `Bearer ${token}` } })).status, 401);
+    }
+    const { access_token: access } = await c.signIn();
+    assert.equal((await c.get('/v1/symbols?name=EURUSD', { key: false, headers: { Authorization: `Bearer ${access}` } })).status, 401);
+  });
+});
+
+describe('social sign-in and account linking', () => {
+  const { client } = useSandbox();
+  const token = async (provider: string, email: string, origin?: string) =>
+    client().call('POST', '/__platform/social/token', { body: { provider, email }, headers: origin ? { Origin: origin } : {} });
+  const signIn = (provider: string, idToken: string) => client().call('POST', `/api/v1.0/user/mobile/${provider}`, { body: { token: idToken } });
+
+  it('mints identity tokens only for the chooser\'s own accounts and only for its own pages', async () => {
+    const cases: [string, string, string | undefined, number][] = [
+      ['a chooser account', 'ada.google@example.com', undefined, 200],
+      ['the same, any letter case', 'ADA.google@example.com', undefined, 200],
+      ['an address the chooser does not offer', 'mallory@example.com', undefined, 404],
+      ["the demo account's address for Apple, from Google", 'grace.apple@example.com', undefined, 404],
+      ['a chooser account, from another site', 'ada.google@example.com', 'https://evil.example', 403],
+      ['a chooser account, from the dev server', 'ada.google@example.com', 'http://localhost:8081', 200],
+    ];
+    for (const [label, email, origin, status] of cases) assert.equal((await token('google', email, origin)).status, status, label);
+  });
+
+  it('never hands a password account to a social identity by e-mail alone', async () => {
+    const c = client();
+    // A password account with the e-mail of a chooser account that is linked to nothing.
+    await c.call('POST', '/api/v1.0/user/register', { body: { email: 'grace.apple@example.com', password: 'Secret123' } });
+    const issued = (await token('apple', 'grace.apple@example.com')).json.idToken as string;
+    const refused = await signIn('apple', issued);
+    assert.equal(refused.status, 409);
+    assert.equal(refused.json.error, 'account_exists');
+    const grace = (await c.get('/__control/accounts')).json.users.find((u: { email: string }) => u.email === 'grace.apple@example.com');
+    assert.deepEqual(grace.providers, ['password']);
+    // A forged identity token for the demo address, signed with another key, is refused outright.
+    const { signJwt } = await import('../src/auth/jwt');
+    const now = Math.floor(Date.now() / 1000);
+    const forged = signJwt({ typ: 'social', iss: 'sandbox-google', aud: 'kestrova-app', sub: 'x', email: 'demo@kestrova.com', exp: now + 60 }, 'guess');
+    assert.equal((await signIn('google', forged)).status, 401);
+  });
+
+  it('reaches the account linked to the identity, and makes one for a new identity once', async () => {
+    const c = client();
+    const demo = await signIn('google', (await token('google', 'demo@kestrova.com')).json.idToken);
+    assert.equal(demo.status, 200);
+    assert.equal(decodeClaims(demo.json.access_token).UserId, '7d0f3c52-6b1e-4f7a-9c2d-1a2b3c4d5e6f');
+    const first = await signIn('google', (await token('google', 'ada.google@example.com')).json.idToken);
+    const second = await signIn('google', (await token('google', 'ada.google@example.com')).json.idToken);
+    assert.equal(decodeClaims(first.json.access_token).UserId, decodeClaims(second.json.access_token).UserId);
+    const users = (await c.get('/__control/accounts')).json.users as { email: string; providers: string[] }[];
+    assert.deepEqual(users.filter((u) => u.email === 'ada.google@example.com').map((u) => u.providers), [['google']]);
   });
 });

@@ -60,3 +60,53 @@ describe('control API origins from the settings', () => {
     assert.equal((await c.get('/__control/faults', { headers: { Origin: 'http://localhost:8081' } })).status, 403);
   });
 });
+
+describe('who may call the platform stand-ins', () => {
+  const { client, sandbox } = useSandbox();
+
+  it('answers the test runner, its own pages and the dev server, with CORS for that page only', async () => {
+    const c = client();
+    const routes: [string, string, unknown?][] = [
+      ['GET', '/__platform/push/subscriptions'],
+      ['POST', '/__platform/push/send', { topic: 'signal', message: { notification: { title: 't' } } }],
+      ['GET', '/__platform/analytics'],
+      ['POST', '/__platform/analytics', { kind: 'event' }],
+      ['PUT', '/__platform/remote-config', { values: {} }],
+      ['GET', '/__platform/remote-config'],
+      ['POST', '/__platform/push/subscribe', { token: 'dev:o', topic: 'signal' }],
+      ['GET', '/__platform/social/accounts?provider=google'],
+      ['POST', '/__platform/social/token', { provider: 'google', email: 'ada.google@example.com' }],
+    ];
+    const origins: [string, string | undefined, boolean][] = [
+      ['no Origin', undefined, true],
+      ['the sandbox itself', sandbox().url, true],
+      ['the sandbox by name', `http://localhost:${sandbox().port}`, true],
+      ['the dev server', 'http://localhost:8081', true],
+      ['another site', 'https://evil.example', false],
+      ['an opaque origin', 'null', false],
+    ];
+    for (const [label, origin, allowed] of origins) {
+      for (const [method, path, body] of routes) {
+        const answer = await c.call(method, path, { key: false, body, headers: origin ? { Origin: origin } : {} });
+        const where = `${label}: ${method} ${path}`;
+        assert.equal(answer.status >= 200 && answer.status < 300, allowed, `${where} answered ${answer.status}`);
+        assert.equal(answer.headers.get('access-control-allow-origin'), allowed && origin ? origin : null, where);
+      }
+      const preflight = await c.call('OPTIONS', '/__platform/push/subscriptions', {
+        key: false,
+        headers: { ...(origin ? { Origin: origin } : {}), 'Access-Control-Request-Method': 'GET' },
+      });
+      assert.equal(preflight.status, allowed ? 204 : 403, `${label}: preflight`);
+    }
+  });
+
+  it('a refused page reads no device token and sends no push', async () => {
+    const c = client();
+    await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: 'dev:secret', topic: 'signal' } });
+    const read = await c.get('/__platform/push/subscriptions', { key: false, headers: { Origin: 'https://evil.example' } });
+    assert.ok(!read.text.includes('dev:secret'));
+    const before = sandbox().state.push.messages.length;
+    await c.call('POST', '/__platform/push/send', { key: false, headers: { Origin: 'https://evil.example' }, body: { topic: 'signal', message: {} } });
+    assert.equal(sandbox().state.push.messages.length, before);
+  });
+});

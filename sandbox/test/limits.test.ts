@@ -48,6 +48,81 @@ describe('search request limits', () => {
   });
 });
 
+describe('the cost of one search request', () => {
+  const { client } = useSandbox();
+
+  it('answers a small search within 2 s while the largest multi-search it accepts is in progress', async () => {
+    // 50 queries, each of the longest query taken and of an OR of 900 facet filters, all hits and all
+    // facets: a few seconds of work in all, which run as a whole would hold every other request up.
+    const query = Array.from({ length: 200 }, (_, i) => `w${i}`).join(' ').slice(0, 500);
+    const filters = Array.from({ length: 900 }, (_, i) => `Tags:'t${i}'`).join(' OR ');
+    const huge = Array.from({ length: 50 }, () => ({ indexName: 'posts', query, filters, hitsPerPage: 1000, facets: ['*'] }));
+    const started = Date.now();
+    let hugeDone = 0;
+    const big = client()
+      .call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: huge } })
+      .then((answer) => {
+        hugeDone = Date.now();
+        return answer;
+      });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const sent = Date.now();
+    const small = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: [{ indexName: 'posts', hitsPerPage: 1 }] } });
+    const smallTook = Date.now() - sent;
+    assert.equal(small.status, 200);
+    assert.ok(smallTook < 2000, `the small search took ${smallTook} ms`);
+    const answer = await big;
+    assert.equal(answer.status, 200);
+    assert.ok(hugeDone > sent + smallTook, 'the multi-search was still in progress');
+    assert.equal(answer.json.results.length, 50);
+    assert.ok(hugeDone - started < 30_000, 'the multi-search itself ends in bounded time');
+  });
+
+  it('refuses filters past their bounds before running anything', async () => {
+    const wide = Array.from({ length: 1001 }, (_, i) => `Tags:'t${i}'`).join(' OR ');
+    const answer = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: [{ indexName: 'posts', filters: wide }] } });
+    assert.equal(answer.status, 400);
+    assert.match(answer.json.message, /at most 1000 filters/);
+  });
+});
+
+describe('store bounds', () => {
+  const { client, sandbox } = useSandbox();
+
+  it('keeps device tokens, push subscriptions and remote logs within their bounds, newest kept', async () => {
+    const limits = await import('../src/limits');
+    const c = client();
+    const state = () => sandbox().state;
+    const long = 'x'.repeat(limits.MAX_DEVICE_TOKEN_CHARS + 1);
+    assert.equal((await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { token: long } })).status, 400);
+    assert.equal((await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: long, topic: 'signal' } })).status, 400);
+    const extra = 20;
+    for (let i = 0; i < limits.MAX_DEVICE_TOKENS + extra; i++) {
+      await c.call('PUT', '/api/v1.0/firebasetokensettings', { body: { token: `dev:${i}` } });
+    }
+    for (let i = 0; i < limits.MAX_PUSH_DEVICES + extra; i++) {
+      await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: `push:${i}`, topic: 'signal' } });
+    }
+    for (let i = 0; i < limits.MAX_REMOTE_LOGS + extra; i++) {
+      await c.call('POST', '/api/v1.0/logs', { body: { level: 'Info', message: `line ${i}` } });
+    }
+    const { firebaseTokens, push, remoteLogs } = state();
+    assert.equal(firebaseTokens.size, limits.MAX_DEVICE_TOKENS);
+    assert.ok(firebaseTokens.has(` dev:${limits.MAX_DEVICE_TOKENS + extra - 1}`) && !firebaseTokens.has(' dev:0'));
+    assert.equal(push.subscriptions.size, limits.MAX_PUSH_DEVICES);
+    assert.ok(push.subscriptions.has(`push:${limits.MAX_PUSH_DEVICES + extra - 1}`) && !push.subscriptions.has('push:0'));
+    assert.equal(remoteLogs.length, limits.MAX_REMOTE_LOGS);
+    assert.equal(remoteLogs.at(-1)!.message, `line ${limits.MAX_REMOTE_LOGS + extra - 1}`);
+    // A device's topics are bounded too, and a push message is as small as the push service's.
+    for (let i = 0; i < limits.MAX_TOPICS_PER_DEVICE; i++) {
+      await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: 'many', topic: `t${i}` } });
+    }
+    assert.equal((await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: 'many', topic: 'one-more' } })).status, 400);
+    const big = await c.call('POST', '/__platform/push/send', { key: false, body: { topic: 't1', message: { data: 'x'.repeat(5000) } } });
+    assert.equal(big.status, 400);
+  });
+});
+
 describe('request log bounds', () => {
   const { client, sandbox } = useSandbox();
 

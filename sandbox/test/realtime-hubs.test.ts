@@ -34,9 +34,9 @@ after(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-async function connect(hub: string, skipNegotiation = false): Promise<HubConnection> {
+async function connect(hub: string, skipNegotiation = false, transport?: HttpTransportType): Promise<HubConnection> {
   const connection = new HubConnectionBuilder()
-    .withUrl(`${base}/${hub}`, skipNegotiation ? { skipNegotiation: true, transport: HttpTransportType.WebSockets } : {})
+    .withUrl(`${base}/${hub}`, skipNegotiation ? { skipNegotiation: true, transport: HttpTransportType.WebSockets } : transport ? { transport } : {})
     .configureLogging(LogLevel.None)
     .build();
   connections.push(connection);
@@ -141,7 +141,11 @@ describe('negotiation and transport', () => {
     assert.equal(body.negotiateVersion, 1);
     assert.equal(typeof body.connectionId, 'string');
     assert.equal(typeof body.connectionToken, 'string');
-    assert.deepEqual(body.availableTransports, [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }]);
+    assert.deepEqual(body.availableTransports, [
+      { transport: 'WebSockets', transferFormats: ['Text', 'Binary'] },
+      { transport: 'ServerSentEvents', transferFormats: ['Text'] },
+      { transport: 'LongPolling', transferFormats: ['Text', 'Binary'] },
+    ]);
   });
 
   test('raw protocol: handshake, split records, completion without a result, ping answer, unknown id refused', async () => {
@@ -175,6 +179,85 @@ describe('negotiation and transport', () => {
     ws.send('{"protocol":"messagepack","version":1}\x1e');
     assert.match(await reply, /"error":"Requested protocol 'messagepack' is not available\."/);
     await closed;
+  });
+});
+
+describe('the transports a client falls back to', () => {
+  for (const [name, transport] of [
+    ['Server-Sent Events', HttpTransportType.ServerSentEvents],
+    ['long polling', HttpTransportType.LongPolling],
+  ] as const) {
+    test(`${name}: negotiates, invokes, receives pushes and pings, and stops cleanly`, async () => {
+      const connection = await connect('postHub', false, transport);
+      assert.equal(connection.state, 'Connected');
+      await connection.invoke('subscribe', 'fr-FR', 'NewsPushNotification');
+      await assert.rejects(connection.invoke('subscribe', 'fr-FR', 'Weather'), /Unknown notification type/);
+      const received = nextMessage(connection, 'postCreated');
+      const post = { Id: 7, Title: `over ${name}` };
+      assert.deepEqual(realtime.control('push-post', { culture: 'fr-FR', type: 'NewsPushNotification', post }), { delivered: 1 });
+      assert.deepEqual(await received, [post]);
+      await connection.stop();
+      assert.equal(connection.state, 'Disconnected');
+      await waitFor(() => (realtime.control('status', {}) as { postHub: { subscriptions: { culture: string }[][] } }).postHub.subscriptions.every((s) => s.every((g) => g.culture !== 'fr-FR')));
+    });
+  }
+
+  test('an unknown connection id is refused on every transport request', async () => {
+    for (const [method, headers] of [
+      ['GET', { Accept: 'text/event-stream' }],
+      ['GET', {}],
+      ['POST', {}],
+      ['DELETE', {}],
+    ] as const) {
+      const res = await fetch(`${base}/postHub?id=unknown`, { method, headers, ...(method === 'POST' ? { body: '{}\x1e' } : {}) });
+      assert.equal(res.status, 404, `${method} ${JSON.stringify(headers)}`);
+      await res.text();
+    }
+  });
+});
+
+describe('a graceful stop', () => {
+  test('ends every hub connection with a close message that allows the client to reconnect', async () => {
+    const own = createRealtime({ instruments: [] });
+    const ownServer = createServer((req, res) => {
+      if (!own.handleHttp(req, res, new URL(req.url ?? '/', 'http://127.0.0.1'))) res.writeHead(404).end();
+    });
+    ownServer.on('upgrade', (req, socket, head) => {
+      if (!own.handleUpgrade(req, socket, head)) socket.destroy();
+    });
+    await new Promise<void>((resolve) => ownServer.listen(0, '127.0.0.1', resolve));
+    const ownBase = `http://127.0.0.1:${(ownServer.address() as AddressInfo).port}`;
+    const reconnecting: string[] = [];
+    const clients = await Promise.all(
+      [HttpTransportType.WebSockets, HttpTransportType.ServerSentEvents, HttpTransportType.LongPolling].map(async (transport) => {
+        const connection = new HubConnectionBuilder()
+          .withUrl(`${ownBase}/postHub`, { transport })
+          .withAutomaticReconnect([60_000])
+          .configureLogging(LogLevel.None)
+          .build();
+        connection.onreconnecting(() => reconnecting.push(HttpTransportType[transport]));
+        await connection.start();
+        return connection;
+      }),
+    );
+    // The raw close message of a socket client.
+    const { connectionToken } = (await (await fetch(`${ownBase}/postHub/negotiate?negotiateVersion=1`, { method: 'POST' })).json()) as { connectionToken: string };
+    const ws = new WebSocket(`${ownBase.replace('http', 'ws')}/postHub?id=${encodeURIComponent(connectionToken)}`);
+    const records: string[] = [];
+    ws.on('message', (data: Buffer) => records.push(...data.toString().split('\x1e').filter(Boolean)));
+    await new Promise((resolve) => ws.once('open', resolve));
+    ws.send('{"protocol":"json","version":1}\x1e');
+    await waitFor(() => records.length >= 1);
+
+    await own.close();
+    await waitFor(() => records.length >= 2);
+    assert.deepEqual(JSON.parse(records[1]!), { type: 7, allowReconnect: true });
+    await waitFor(() => reconnecting.length === 3, 5000);
+    assert.deepEqual(reconnecting.sort(), ['LongPolling', 'ServerSentEvents', 'WebSockets']);
+    await Promise.all(clients.map((c) => c.stop()));
+    ws.terminate();
+    ownServer.closeAllConnections();
+    await new Promise<void>((resolve) => ownServer.close(() => resolve()));
   });
 });
 

@@ -38,10 +38,22 @@ describe('REST routes', () => {
     const image = await c.get(new URL(article.json.Image.Url_Medium).pathname);
     assert.equal(image.headers.get('content-type'), 'image/svg+xml');
     assert.match(image.text, /^<svg/);
+    // Logos and avatars carry a mark, not their file name: initials, or a person's outline.
+    const marks: [string, string[]][] = [
+      ['/images/broker-logo-velmora-markets.svg', ['VM']],
+      ['/images/broker-logo-northwind-fx.svg', ['NF']],
+      ['/images/author-3.svg', []],
+    ];
+    for (const [path, texts] of marks) {
+      const svg = (await c.get(path)).text;
+      assert.deepEqual([...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]), texts, path);
+      assert.ok(texts.length > 0 || svg.includes('<path'), path);
+    }
 
     const token = await c.get('/v1/priceProvider/PriceProviderToken', { key: false });
     assert.equal(typeof token.json.Token, 'string');
-    const bars = await c.get(`/v1/history?symbol=EURUSD&interval=15&from=${Math.floor(Date.now() / 1000) - 3600 * 6}`, { key: false });
+    const priced = { key: false, headers: { Authorization: `Bearer ${token.json.Token}` } };
+    const bars = await c.get(`/v1/history?symbol=EURUSD&interval=15&from=${Math.floor(Date.now() / 1000) - 3600 * 6}`, priced);
     assert.equal(bars.json.bars.length, 24);
     for (const bar of bars.json.bars) assert.ok(bar.low <= Math.min(bar.open, bar.close) && bar.high >= Math.max(bar.open, bar.close));
     const refused = await c.get('/v1/history?symbol=EURUSD', { key: false, headers: { Authorization: 'Bearer nope' } });

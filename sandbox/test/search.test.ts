@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { algoliasearch } from 'algoliasearch';
 
-import { normaliseParams, runSearch } from '../src/search/engine';
+import { FACETABLE, normaliseParams, runSearch } from '../src/search/engine';
 import { evaluate, FilterSyntaxError, parseFilters } from '../src/search/filterParser';
 import { useSandbox } from './helpers';
 
@@ -23,7 +23,7 @@ describe('filter grammar', () => {
     ["Tags:'Cycle Analysis' AND Tags:\"Bitcoin\"", ['1']],
     ["Category:'Última Hora' OR Category:'Tin tức'", ['3', '4']],
     ['NOT CultureName:en', ['3', '4']],
-    ['CultureName:en OR CultureName:es AND Tags:Ethereum', ['1', '2']],
+    ['CultureName:en OR CultureName:es AND Tags:Ethereum', ['2']],
     ['(CultureName:en OR CultureName:es) AND Tags:Bitcoin', ['1', '3']],
     ['PublicationTime >= 20', ['1', '2']],
     ['PublicationTime:6 TO 20', ['2', '3']],
@@ -31,12 +31,12 @@ describe('filter grammar', () => {
   ];
   for (const [expression, ids] of cases) {
     it(`${expression} → ${ids.join(',') || 'none'}`, () => {
-      const node = parseFilters(expression);
+      const node = parseFilters(expression, { facetable: FACETABLE });
       assert.ok(node);
       assert.deepEqual(RECORDS.filter((r) => evaluate(node, r)).map((r) => r.objectID), ids);
     });
   }
-  for (const bad of ['CultureName:', "Tags:'open", '(CultureName:en', 'CultureName:en AND', 'AND x:y', 'Title', 'A:b OR OR c:d']) {
+  for (const bad of ['CultureName:', "Tags:'open", '(CultureName:en', 'CultureName:en AND', 'AND x:y', 'Title:', 'A:b OR OR c:d']) {
     it(`refuses ${bad}`, () => assert.throws(() => parseFilters(bad), FilterSyntaxError));
   }
 });
@@ -116,5 +116,100 @@ describe('the installed search client against the sandbox', () => {
     const wrong = algoliasearch('KVOSANDBOX', 'bad-key', { hosts: [{ url: `127.0.0.1:${sandbox().port}`, protocol: 'http', accept: 'readWrite' }] });
     await assert.rejects(wrong.search({ requests: [{ indexName: 'posts' }] }), (e: any) => e.status === 403);
     await assert.rejects(client().search({ requests: [{ indexName: 'posts', filters: "CultureName:'en" }] }), (e: any) => e.status === 400);
+  });
+});
+
+describe('search parameters, indexes and filter parameters as the service takes them', () => {
+  const { client } = useSandbox();
+  const KEYS = { 'x-algolia-application-id': 'KVOSANDBOX', 'x-algolia-api-key': 'sandbox-search-key' };
+  const queries = (body: unknown) => client().call('POST', '/1/indexes/*/queries', { key: false, headers: KEYS, body });
+  const one = (request: Record<string, unknown>) => queries({ requests: [{ indexName: 'posts', ...request }] });
+  const hits = async (request: Record<string, unknown>) => {
+    const answer = await one({ hitsPerPage: 1000, ...request });
+    assert.equal(answer.status, 200, `${JSON.stringify(request)}: ${answer.json?.message}`);
+    return (answer.json.results[0].hits as { objectID: string }[]).map((h) => h.objectID).sort();
+  };
+
+  it('names an unknown or misspelt parameter, wherever it stands', async () => {
+    const cases: [unknown, string][] = [
+      [{ requests: [{ indexName: 'posts', hitPerPage: 5 }] }, 'Unknown parameter: hitPerPage'],
+      [{ requests: [{ indexName: 'posts', params: 'query=eur&hitPerPage=5' }] }, 'Unknown parameter: hitPerPage'],
+      [{ requests: [{ indexName: 'posts' }], stratgy: 'none' }, 'Unknown parameter: stratgy'],
+    ];
+    for (const [body, message] of cases) {
+      const answer = await queries(body);
+      assert.equal(answer.status, 400, message);
+      assert.equal(answer.json.message, message);
+    }
+    const single = await client().call('POST', '/1/indexes/posts/query', { key: false, headers: KEYS, body: { facetFilter: [] } });
+    assert.deepEqual([single.status, single.json.message], [400, 'Unknown parameter: facetFilter']);
+    // What the app's lists send passes.
+    const app = await one({ analytics: false, clickAnalytics: false, facets: ['Tags'], maxValuesPerFacet: 9999, query: 'eur', page: 0, hitsPerPage: 15, highlightPreTag: '<b>', highlightPostTag: '</b>', filters: 'CultureName:en' });
+    assert.equal(app.status, 200);
+  });
+
+  it('takes a query shorter than 512 bytes and refuses a longer one', async () => {
+    const message = 'Invalid value for "query" parameter, expected string shorter than 512 bytes';
+    const cases: [string, number][] = [
+      ['a'.repeat(511), 200],
+      ['a'.repeat(512), 400],
+      ['é'.repeat(256), 400],
+      ['word '.repeat(5000), 400],
+    ];
+    for (const [query, status] of cases) {
+      const answer = await one({ query });
+      assert.equal(answer.status, status, `${Buffer.byteLength(query)} bytes`);
+      if (status === 400) assert.equal(answer.json.message, message);
+    }
+  });
+
+  it('answers 404 for an index it does not hold', async () => {
+    for (const indexName of ['postz', 'Posts', 'posts_replica']) {
+      const answer = await one({ indexName });
+      assert.equal(answer.status, 404, indexName);
+      assert.match(answer.json.message, /does not exist/);
+    }
+    const single = await client().call('POST', '/1/indexes/postz/query', { key: false, headers: KEYS, body: {} });
+    assert.equal(single.status, 404);
+  });
+
+  it('refuses string-facet filters on attributes outside the facet list, and keeps objectID, tags and numbers filterable', async () => {
+    const cases: [Record<string, unknown>, number][] = [
+      [{ filters: 'Title:"EUR/USD climbs as inflation data looms"' }, 400],
+      [{ filters: 'FullUrl:x OR CultureName:en' }, 400],
+      [{ facetFilters: ['Title:x'] }, 400],
+      [{ facetFilters: [['Tags:Bitcoin', 'BusinessId:400001']] }, 400],
+      [{ filters: 'objectID:en-400001' }, 200],
+      [{ filters: '_tags:anything OR anything' }, 200],
+      [{ filters: 'PublicationTime > 0 AND BusinessId >= 0' }, 200],
+      [{ numericFilters: ['PublicationTime>0'] }, 200],
+    ];
+    for (const [request, status] of cases) assert.equal((await one(request)).status, status, JSON.stringify(request));
+    const [first] = await hits({ filters: 'CultureName:en' });
+    assert.deepEqual(await hits({ filters: `objectID:${first}` }), [first]);
+  });
+
+  it('honours facetFilters in list and comma form, numericFilters and tagFilters', async () => {
+    const en = await hits({ filters: 'CultureName:en' });
+    const es = await hits({ filters: 'CultureName:es' });
+    const enOrEs = [...en, ...es].sort();
+    const cases: [Record<string, unknown>, string[]][] = [
+      [{ facetFilters: ['CultureName:en'] }, en],
+      [{ facetFilters: 'CultureName:en' }, en],
+      [{ facetFilters: [['CultureName:en', 'CultureName:es']] }, enOrEs],
+      [{ facetFilters: '(CultureName:en,CultureName:es)' }, enOrEs],
+      [{ facetFilters: 'CultureName:en,CultureName:es' }, []],
+      [{ facetFilters: ['CultureName:-en', 'CultureName:-es', 'CultureName:-de', 'CultureName:-id', 'CultureName:-ru', 'CultureName:-vi'] }, await hits({ filters: "CultureName:'zh-CN'" })],
+      [{ params: 'facetFilters=(CultureName:en,CultureName:es)&hitsPerPage=1000' }, enOrEs],
+      [{ filters: 'CultureName:en', numericFilters: ['PublicationTime<0'] }, []],
+      [{ filters: 'CultureName:en', numericFilters: 'PublicationTime>0' }, en],
+      [{ filters: 'CultureName:en', numericFilters: [['PublicationTime<0', 'FeedId>=1']] }, en],
+      [{ filters: 'CultureName:en', tagFilters: ['anything'] }, []],
+      [{ filters: 'CultureName:en', tagFilters: '-anything' }, en],
+    ];
+    for (const [request, expected] of cases) assert.deepEqual(await hits(request), expected, JSON.stringify(request));
+    for (const bad of [{ numericFilters: ['CultureName:en'] }, { numericFilters: 'FeedId>x' }, { tagFilters: [[['a']]] }, { facetFilters: '(CultureName:en' }]) {
+      assert.equal((await one(bad)).status, 400, JSON.stringify(bad));
+    }
   });
 });

@@ -20,6 +20,8 @@ writeFileSync(path.join(dir, 'app.wasm'), Buffer.from([0, 97, 115, 109]));
 writeFileSync(path.join(dir, 'Roboto.ttf'), 'font');
 writeFileSync(path.join(dir, 'assets/fonts/Roboto_400Regular.5f2b2b8a1c3d4e5f6a7b8c9d0e1f2a3b.ttf'), 'f'.repeat(4000));
 writeFileSync(path.join(dir, 'assets/logo.0a1b2c3d4e5f60718293a4b5c6d7e8f9.png'), Buffer.alloc(4000, 7));
+mkdirSync(path.join(dir, 'charting_library'), { recursive: true });
+writeFileSync(path.join(dir, 'charting_library/index.html'), '<!doctype html><title>chart</title>');
 writeFileSync(path.join(dir, 'metadata.json'), JSON.stringify({ list: Array.from({ length: 400 }, (_, i) => i) }));
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
@@ -39,6 +41,32 @@ function raw(url: string, headers: Record<string, string> = {}): Promise<Raw> {
 
 describe('static web export', () => {
   const { client, sandbox } = useSandbox({ staticDir: dir });
+
+  it('sends nosniff, a frame policy and a Content-Security-Policy that lets the app and its chart page run', async () => {
+    const c = client();
+    const policy = async (url: string, headers: Record<string, string> = {}) => {
+      const answer = await c.get(url, { headers });
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', url);
+      assert.equal(answer.headers.get('x-frame-options'), 'SAMEORIGIN', url);
+      const csp = answer.headers.get('content-security-policy') ?? '';
+      return Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name!, values]));
+    };
+    const own = [sandbox().url, `http://localhost:${sandbox().port}`];
+    for (const url of ['/', '/news/forex', `/${BUNDLE}`]) {
+      const csp = await policy(url);
+      assert.deepEqual(csp['frame-ancestors'], ["'self'"], url);
+      assert.deepEqual(csp['object-src'], ["'none'"], url);
+      assert.ok(!csp['script-src']!.includes("'unsafe-inline'") && !csp['script-src']!.includes("'unsafe-eval'"), url);
+      assert.ok(csp['style-src']!.includes("'unsafe-inline'"), 'react-native-web writes its styles at run time');
+      for (const origin of own) assert.ok(csp['connect-src']!.includes(origin.replace('http', 'ws')), `${url}: sockets to ${origin}`);
+    }
+    const chart = await policy('/charting_library/index.html');
+    assert.ok(chart['script-src']!.includes("'unsafe-inline'"), 'the chart page runs the start-up script the app hands it');
+    assert.ok(chart['script-src']!.includes(sandbox().url), 'and loads its scripts from a frame of opaque origin');
+    const etag = (await c.get('/')).headers.get('etag')!;
+    assert.equal((await c.get('/', { headers: { 'If-None-Match': etag } })).status, 304);
+    await policy('/', { 'If-None-Match': etag });
+  });
 
   it('serves files with their types and falls back to index.html for app routes only', async () => {
     const c = client();

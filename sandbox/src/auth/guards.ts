@@ -6,6 +6,14 @@ import type { SandboxOptions, SandboxState, UserRecord } from '../state';
 import { isExpiredEarly, noteIssuedAccessToken } from './expiry';
 import { EMAIL_CLAIM, JwtError, randomToken, signJwt, USER_ID_CLAIM, verifyJwt } from './jwt';
 
+/** Who signs the sandbox's tokens, and for whom each kind is meant. */
+export const TOKEN_ISSUER = 'kestrova-sandbox';
+export const ACCESS_AUDIENCE = 'kestrova-api';
+export const PRICE_AUDIENCE = 'kestrova-prices';
+/** The app's client id at the identity providers: the audience of their identity tokens. */
+export const SOCIAL_AUDIENCE = 'kestrova-app';
+export const socialIssuer = (provider: string) => `sandbox-${provider}`;
+
 export const APP_KEY_PREFIX = 'OIAWQD ';
 
 export function hasAppKey(req: IncomingMessage, options: SandboxOptions): boolean {
@@ -29,7 +37,7 @@ function bearerToken(ctx: Ctx): string | undefined {
 export function userFromToken(state: SandboxState, token: string): UserRecord {
   let claims: Record<string, unknown>;
   try {
-    claims = verifyJwt(token, state.options.jwtSecret);
+    claims = verifyJwt(token, state.options.jwtSecret, { issuer: TOKEN_ISSUER, audience: ACCESS_AUDIENCE });
   } catch (error) {
     throw new HttpError(401, error instanceof JwtError ? error.message : 'Invalid token');
   }
@@ -76,8 +84,10 @@ export function accessTokenFor(state: SandboxState, user: UserRecord, lifetimeSe
       [EMAIL_CLAIM]: user.email,
       sub: user.id,
       typ: 'access',
-      iss: 'kestrova-sandbox',
+      iss: TOKEN_ISSUER,
+      aud: ACCESS_AUDIENCE,
       iat: now,
+      nbf: now,
       exp: now + lifetimeSeconds,
       jti,
     },
@@ -100,36 +110,66 @@ export function issueTokens(state: SandboxState, user: UserRecord): Record<strin
 /** A signed price-service token, good for an hour. */
 export function priceToken(state: SandboxState): string {
   const now = Math.floor(Date.now() / 1000);
-  return signJwt({ typ: 'price', iss: 'kestrova-sandbox', iat: now, exp: now + 3600, jti: randomToken(8) }, state.options.jwtSecret);
+  return signJwt(
+    { typ: 'price', iss: TOKEN_ISSUER, aud: PRICE_AUDIENCE, iat: now, nbf: now, exp: now + 3600, jti: randomToken(8) },
+    state.options.jwtSecret,
+  );
 }
 
-export function isValidPriceToken(state: SandboxState, token: string): boolean {
+/** Whether a token is one the price-token route issued (signed here, for the price service, unexpired). */
+export function isValidPriceToken(secret: string, token: string): boolean {
   try {
-    return verifyJwt(token, state.options.jwtSecret).typ === 'price';
+    return verifyJwt(token, secret, { issuer: TOKEN_ISSUER, audience: PRICE_AUDIENCE }).typ === 'price';
   } catch {
     return false;
   }
 }
 
-export function socialToken(state: SandboxState, provider: string, email: string, name?: string): string {
+/** The price token of a request's "Bearer" authorization; 401 when it is absent or not one the sandbox issued. */
+export function requirePriceToken(ctx: Ctx): void {
+  const token = bearerToken(ctx);
+  if (!token || !isValidPriceToken(ctx.state.options.jwtSecret, token)) {
+    ctx.res.setHeader('WWW-Authenticate', token ? 'Bearer error="invalid_token"' : 'Bearer');
+    throw new HttpError(401, token ? 'Invalid price token' : 'A Bearer price token is required');
+  }
+}
+
+export interface SocialIdentity {
+  subject: string;
+  email: string;
+  name?: string;
+}
+
+/** An identity token of the sign-in stand-in of `provider` for one of its accounts. */
+export function socialToken(state: SandboxState, provider: string, identity: SocialIdentity): string {
   const now = Math.floor(Date.now() / 1000);
   return signJwt(
-    { typ: 'social', iss: `sandbox-${provider}`, email, ...(name ? { name } : {}), iat: now, exp: now + 600 },
+    {
+      typ: 'social',
+      iss: socialIssuer(provider),
+      aud: SOCIAL_AUDIENCE,
+      sub: identity.subject,
+      email: identity.email,
+      ...(identity.name ? { name: identity.name } : {}),
+      iat: now,
+      nbf: now,
+      exp: now + 600,
+    },
     state.options.jwtSecret,
   );
 }
 
-export function verifySocialToken(state: SandboxState, provider: string, token: string): { email: string; name?: string } {
+export function verifySocialToken(state: SandboxState, provider: string, token: string): SocialIdentity {
   let claims: Record<string, unknown>;
   try {
-    claims = verifyJwt(token, state.options.jwtSecret);
+    claims = verifyJwt(token, state.options.jwtSecret, { issuer: socialIssuer(provider), audience: SOCIAL_AUDIENCE });
   } catch (error) {
     throw new HttpError(401, error instanceof JwtError ? `Invalid ${provider} token: ${error.message}` : 'Invalid token', {
       error: 'invalid_token',
     });
   }
-  if (claims.typ !== 'social' || claims.iss !== `sandbox-${provider}` || typeof claims.email !== 'string') {
+  if (claims.typ !== 'social' || typeof claims.sub !== 'string' || claims.sub === '' || typeof claims.email !== 'string') {
     throw new HttpError(401, `Invalid ${provider} token`, { error: 'invalid_token' });
   }
-  return { email: claims.email, ...(typeof claims.name === 'string' ? { name: claims.name } : {}) };
+  return { subject: claims.sub, email: claims.email, ...(typeof claims.name === 'string' ? { name: claims.name } : {}) };
 }

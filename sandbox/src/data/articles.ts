@@ -1,5 +1,6 @@
 import { FEEDS, FEED_KEYS, type FeedKey } from './feeds';
 import { imageUrl } from './images';
+import { levelOf } from './instruments';
 import { intBetween, pick, pickSome, seeded, type Random } from './random';
 
 export interface Article {
@@ -98,14 +99,32 @@ function slugify(text: string): string {
   );
 }
 
+/** Subjects of the articles that are not instruments of the rates tab, at levels of their own. */
+const SUBJECT_LEVELS: Record<string, number> = {
+  'US Dollar Index': 104.2, Tesla: 175.3, Nvidia: 882.4, Apple: 171.9,
+  Bitcoin: levelOf('BTC/USD')!, Ethereum: levelOf('ETH/USD')!, Solana: levelOf('SOL/USD')!, XRP: levelOf('XRP/USD')!,
+  Cardano: levelOf('ADA/USD')!, Dogecoin: levelOf('DOGE/USD')!, Polkadot: levelOf('DOT/USD')!, Litecoin: levelOf('LTC/USD')!,
+};
+
+/** Places a quoted level is written with: a rate to 4, a price to 2, a large index to none. */
+const placesFor = (level: number) => (level < 50 ? 4 : level < 5000 ? 2 : 0);
+
+/** The article's quoted level: the subject's own level (as the rates tab has it), a few tenths of a percent off. */
+function quotedLevel(subject: string, draw: number): { level: string; support: string; resistance: string } {
+  const base = levelOf(subject) ?? SUBJECT_LEVELS[subject] ?? 100;
+  const level = base * (1 + (draw - 0.5) * 0.006);
+  const places = placesFor(base);
+  return { level: level.toFixed(places), support: (level * 0.995).toFixed(places), resistance: (level * 1.005).toFixed(places) };
+}
+
 function articleHtml(random: Random, title: string, subject: string, origin: string, imageName: string): string {
-  const level = (1 + random()).toFixed(4);
+  const { level, support, resistance } = quotedLevel(subject, random());
   return [
     `<p>${subject} trades near ${level} as markets digest the latest headlines.</p>`,
     `<h2>What to watch</h2>`,
     `<p>Traders keep an eye on central-bank speakers and the economic calendar. ` +
       `Read more on the <a href="${origin}/site/en/markets">markets overview</a>.</p>`,
-    `<ul><li>Support: ${(Number(level) - 0.01).toFixed(4)}</li><li>Resistance: ${(Number(level) + 0.01).toFixed(4)}</li></ul>`,
+    `<ul><li>Support: ${support}</li><li>Resistance: ${resistance}</li></ul>`,
     `<blockquote>${title}</blockquote>`,
     `<p><img src="${imageUrl(origin, imageName, 'Medium')}" alt="${subject}"/></p>`,
     `<p>The views expressed are those of the author and do not constitute advice.</p>`,

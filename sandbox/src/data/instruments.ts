@@ -33,11 +33,35 @@ const NAMES: Record<string, string[]> = {
   Commodities: ['Silver', 'Brent Oil', 'Natural Gas', 'Copper', 'Platinum', 'Palladium', 'Corn', 'Wheat', 'Soybeans', 'Coffee', 'Sugar', 'Cocoa', 'Cotton', 'Heating Oil', 'Gasoline', 'Aluminium', 'Lean Hogs'],
 };
 
-const KNOWN_PRICES: Record<string, number> = {
-  'EUR/USD': 1.0845, 'GBP/USD': 1.2712, 'USD/JPY': 151.42, 'USD/CHF': 0.8843, 'USD/CAD': 1.3561, 'AUD/USD': 0.6598,
-  'NZD/USD': 0.6021, 'EUR/GBP': 0.8531, 'BTC/USD': 68250, 'ETH/USD': 3512, 'Gold': 2341.5, 'WTI Oil': 78.42,
-  'Dow Jones': 39120, DAX: 18250, 'Nasdaq 100': 18320, 'S&P 500': 5240, Silver: 27.85,
+/** Dollars per unit of each currency: a pair's rate is the quotient of its two currencies, so crosses follow from their legs. */
+export const USD_PER_UNIT: Record<string, number> = {
+  USD: 1, EUR: 1.0845, GBP: 1.2712, CHF: 1 / 0.8843, CAD: 1 / 1.3561, JPY: 1 / 151.42, AUD: 0.6598, NZD: 0.6021,
+  SEK: 1 / 10.45, NOK: 1 / 10.7, MXN: 1 / 17.05, ZAR: 1 / 18.6, TRY: 1 / 32.2, SGD: 1 / 1.345, HKD: 1 / 7.82,
+  PLN: 1 / 3.97, DKK: 1 / 6.88, CNH: 1 / 7.25, HUF: 1 / 362, CZK: 1 / 23.3, ILS: 1 / 3.72,
+  BTC: 68250, ETH: 3512, XRP: 0.52, SOL: 148.2, ADA: 0.452, DOGE: 0.155, DOT: 7.12, LTC: 84.3, BNB: 590.4,
+  LINK: 14.62, MATIC: 0.72, XLM: 0.112, AVAX: 36.4, TRX: 0.121,
 };
+
+/** Levels of the instruments that are not currency pairs. */
+const LEVELS: Record<string, number> = {
+  'Dow Jones': 39120, DAX: 18250, 'Nasdaq 100': 18320, 'S&P 500': 5240, 'FTSE 100': 8150, 'Nikkei 225': 38900,
+  'CAC 40': 8050, 'Euro Stoxx 50': 5010, 'IBEX 35': 11050, 'Hang Seng': 17800, 'ASX 200': 7810, SMI: 11600,
+  'Russell 2000': 2050, TSX: 22100, KOSPI: 2705, 'FTSE MIB': 34300, AEX: 882,
+  Gold: 2341.5, Silver: 27.85, 'WTI Oil': 78.42, 'Brent Oil': 82.9, 'Natural Gas': 2.15, Copper: 4.55, Platinum: 985,
+  Palladium: 1012, Corn: 445, Wheat: 612, Soybeans: 1182, Coffee: 215.4, Sugar: 19.6, Cocoa: 7240, Cotton: 82.1,
+  'Heating Oil': 2.52, Gasoline: 2.61, Aluminium: 2520, 'Lean Hogs': 98.2,
+};
+
+/** The level of an instrument by its display name ("EUR/CHF", "Gold"); undefined for a name of neither table. */
+export function levelOf(name: string): number | undefined {
+  const pair = /^([A-Z]{3,5})\/([A-Z]{3,5})$/.exec(name);
+  if (pair) {
+    const base = USD_PER_UNIT[pair[1]!];
+    const quote = USD_PER_UNIT[pair[2]!];
+    return base !== undefined && quote !== undefined ? base / quote : undefined;
+  }
+  return LEVELS[name];
+}
 
 function kindFor(preset: string, name: string): InstrumentKind {
   if (preset === 'Cryptos' || name === 'BTC/USD') return 'Cryptocurrency';
@@ -51,17 +75,19 @@ function codeFor(name: string): string {
   return special[name] ?? name.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
 }
 
-function decimalsFor(kind: InstrumentKind, name: string): number {
+function decimalsFor(kind: InstrumentKind, name: string, level: number): number {
   if (kind === 'Currency') return name.includes('JPY') ? 3 : 5;
   if (kind === 'Index') return 1;
-  return 2;
+  // Coins and commodities worth little get more places, so that their moves show.
+  return level < 1 ? 4 : level < 10 ? 3 : 2;
 }
 
 function priceFor(kind: InstrumentKind, name: string, seed: string): number {
-  const known = KNOWN_PRICES[name];
+  const known = levelOf(name);
   if (known !== undefined) return known;
+  // Names of neither table (none today) still get a level of their kind.
   const r = seeded(seed)();
-  if (kind === 'Currency') return name.endsWith('/JPY') ? 60 + r * 140 : 0.5 + r * 20;
+  if (kind === 'Currency') return 0.5 + r * 2;
   if (kind === 'Index') return 2000 + r * 36000;
   if (kind === 'Commodity') return 3 + r * 1500;
   return 0.1 + r * 600;
@@ -78,7 +104,8 @@ export function buildInstruments(): Instrument[] {
       if (byId.has(id)) continue;
       const name = names.shift() ?? `${preset} ${++filler}`;
       const kind = kindFor(preset, name);
-      const decimalPlaces = decimalsFor(kind, name);
+      const level = priceFor(kind, name, id);
+      const decimalPlaces = decimalsFor(kind, name, level);
       byId.set(id, {
         id,
         name,
@@ -86,7 +113,7 @@ export function buildInstruments(): Instrument[] {
         kind,
         order: 1000 - index,
         decimalPlaces,
-        last: round(priceFor(kind, name, id), decimalPlaces),
+        last: round(level, decimalPlaces),
         isMayor: ['EUR/USD', 'GBP/USD', 'USD/JPY', 'USD/CHF', 'USD/CAD', 'AUD/USD', 'NZD/USD'].includes(name),
         isFuture: kind === 'Commodity',
         extraProviderFirst: index % 9 === 4,

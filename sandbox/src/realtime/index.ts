@@ -19,7 +19,15 @@ export type Realtime = {
   close(): Promise<void>;
 };
 
-export type RealtimeOptions = { instruments: InstrumentSeed[]; priceRate?: number };
+export type RealtimeOptions = {
+  instruments: InstrumentSeed[];
+  priceRate?: number;
+  /**
+   * Whether a price token is one the price-token service issued. The sandbox always passes its own
+   * check; a test harness without a token service may leave it out, and then any non-empty token passes.
+   */
+  verifyPriceToken?: (token: string) => boolean;
+};
 
 const KEEP_ALIVE_MS = 15_000;
 
@@ -47,7 +55,7 @@ export function createRealtime(opts: RealtimeOptions): Realtime {
   const hubs = [postHub, calendarHub];
   const market = new Market(opts.instruments);
   const initialRate = opts.priceRate ?? DEFAULT_PRICE_RATE;
-  const prices = new PriceServer(market, initialRate);
+  const prices = new PriceServer(market, initialRate, opts.verifyPriceToken);
 
   const keepAlive = setInterval(() => hubs.forEach((hub) => hub.keepAlive()), KEEP_ALIVE_MS);
   keepAlive.unref();

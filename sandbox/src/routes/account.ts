@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { checkAppKey, issueTokens, requireUser, verifySocialToken } from '../auth/guards';
 import { formFields, HttpError, jsonObject, sendEmpty, sendJson, text } from '../http';
+import { MAX_DEVICE_TOKEN_CHARS, MAX_DEVICE_TOKENS, trimOldest } from '../limits';
 import type { Ctx, Router } from '../router';
-import { findUserByEmail, hashPassword, type UserRecord } from '../state';
+import { findUserByEmail, findUserByIdentity, hashPassword, type UserRecord } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SOCIAL_PROVIDERS = new Set(['google', 'apple']);
@@ -40,6 +41,11 @@ function tokenGrant(ctx: Ctx): void {
   throw oauthError(400, 'unsupported_grant_type', 'grant_type must be "password" or "refresh_token"');
 }
 
+/**
+ * A social sign-in reaches the account linked to that provider's identity (its subject id). An
+ * identity linked to no account makes a new one, unless an account already has its e-mail: that
+ * account is not taken over by the e-mail alone, and the sign-in is refused.
+ */
 function socialSignIn(ctx: Ctx): void {
   const provider = ctx.params.provider!;
   if (!SOCIAL_PROVIDERS.has(provider)) throw new HttpError(404, `Unknown sign-in provider ${provider}`);
@@ -47,12 +53,23 @@ function socialSignIn(ctx: Ctx): void {
   const token = text(body.token);
   if (!token) throw new HttpError(400, 'token is required');
   const identity = verifySocialToken(ctx.state, provider, token);
-  let user = findUserByEmail(ctx.state, identity.email);
+  let user = findUserByIdentity(ctx.state, provider, identity.subject);
   if (!user) {
-    user = { id: randomUUID(), email: identity.email, userName: identity.name ?? identity.email, passwordHash: null, providers: [] };
+    if (findUserByEmail(ctx.state, identity.email)) {
+      throw new HttpError(409, 'An account with this e-mail already exists and is not linked to this sign-in', {
+        error: 'account_exists',
+      });
+    }
+    user = {
+      id: randomUUID(),
+      email: identity.email,
+      userName: identity.name ?? identity.email,
+      passwordHash: null,
+      providers: [provider],
+      identities: [{ provider, subject: identity.subject }],
+    };
     ctx.state.users.set(user.id, user);
   }
-  if (!user.providers.includes(provider)) user.providers.push(provider);
   sendJson(ctx.res, 200, issueTokens(ctx.state, user));
 }
 
@@ -66,7 +83,7 @@ function register(ctx: Ctx): void {
     throw new HttpError(400, 'The password must have at least 6 characters', { errors: { password: ['Too short'] } });
   }
   if (findUserByEmail(ctx.state, email)) throw new HttpError(409, 'This email is already registered');
-  const user: UserRecord = { id: randomUUID(), email, userName, passwordHash: hashPassword(password), providers: ['password'] };
+  const user: UserRecord = { id: randomUUID(), email, userName, passwordHash: hashPassword(password), providers: ['password'], identities: [] };
   ctx.state.users.set(user.id, user);
   sendJson(ctx.res, 200, { id: user.id, email: user.email, userName: user.userName });
 }
@@ -83,6 +100,14 @@ function deleteAccount(ctx: Ctx): void {
   sendEmpty(ctx.res, 204);
 }
 
+/** Keeps a registration as the newest one, within the store's bound. */
+function remember(ctx: Ctx, key: string, entry: { email: string; userId: string; token: string }): void {
+  const tokens = ctx.state.firebaseTokens;
+  tokens.delete(key);
+  tokens.set(key, entry);
+  trimOldest(tokens, MAX_DEVICE_TOKENS);
+}
+
 /**
  * Links a device token to an account. A named user must be the one of the Bearer token; without a
  * named user the device is registered anonymously.
@@ -93,8 +118,9 @@ function putFirebaseSettings(ctx: Ctx): void {
   const userId = text(body.userId) ?? '';
   const token = text(body.token) ?? '';
   if (!token) throw new HttpError(400, 'token is required');
+  if (token.length > MAX_DEVICE_TOKEN_CHARS) throw new HttpError(400, `token must be at most ${MAX_DEVICE_TOKEN_CHARS} characters`);
   if (!userId) {
-    ctx.state.firebaseTokens.set(` ${token}`, { email: '', userId: '', token });
+    remember(ctx, ` ${token}`, { email: '', userId: '', token });
     sendJson(ctx.res, 200, { email: '', userId: '', token });
     return;
   }
@@ -103,12 +129,15 @@ function putFirebaseSettings(ctx: Ctx): void {
   if (!email) throw new HttpError(400, 'email, userId and token are required');
   const user = ctx.state.users.get(userId);
   if (!user || user.email.toLowerCase() !== email.toLowerCase()) throw new HttpError(404, 'No such user');
-  ctx.state.firebaseTokens.set(`${userId} ${token}`, { email: user.email, userId, token });
+  remember(ctx, `${userId} ${token}`, { email: user.email, userId, token });
   sendJson(ctx.res, 200, { email: user.email, userId, token });
 }
 
+/** Removes a device token of a user: only with that user's own access token. */
 function deleteFirebaseSettings(ctx: Ctx): void {
   const userId = ctx.params.userId!;
+  const caller = requireUser(ctx);
+  if (caller.id !== userId) throw new HttpError(403, 'The access token is not for this user');
   const token = ctx.url.searchParams.get('token');
   if (!token) throw new HttpError(400, 'token is required');
   if (!ctx.state.firebaseTokens.delete(`${userId} ${token}`)) throw new HttpError(404, 'No such device token');

@@ -1,4 +1,4 @@
-import { isValidPriceToken, priceToken } from '../auth/guards';
+import { priceToken, requirePriceToken } from '../auth/guards';
 import { toPostAnswer } from '../data/articles';
 import { IMAGE_NAME, renderSvg } from '../data/images';
 import { toAssetsAnswer } from '../data/instruments';
@@ -39,10 +39,7 @@ function wave(seed: number, t: number): number {
 function history(ctx: Ctx): void {
   const q = ctx.url.searchParams;
   const symbol = (q.get('symbol') ?? '').replace(/^tts-/, '');
-  const auth = ctx.req.headers.authorization;
-  if (typeof auth === 'string' && !isValidPriceToken(ctx.state, auth.replace(/^Bearer\s+/i, ''))) {
-    throw new HttpError(401, 'Invalid price token');
-  }
+  requirePriceToken(ctx);
   const instrument = ctx.state.data.instruments.find((i) => i.code === symbol);
   if (!instrument) throw new HttpError(404, `Unknown symbol ${symbol}`);
   const rawInterval = q.get('interval') ?? '15';
@@ -71,10 +68,7 @@ function history(ctx: Ctx): void {
 /** Symbol look-up of the chart page: an instrument by its display name (or its code). */
 function symbolInfo(ctx: Ctx): void {
   const name = ctx.url.searchParams.get('name') ?? '';
-  const auth = ctx.req.headers.authorization;
-  if (typeof auth === 'string' && !isValidPriceToken(ctx.state, auth.replace(/^Bearer\s+/i, ''))) {
-    throw new HttpError(401, 'Invalid price token');
-  }
+  requirePriceToken(ctx);
   const plain = name.replace(/^tts-/, '');
   const instrument =
     ctx.state.data.instruments.find((i) => i.name === name) ?? ctx.state.data.instruments.find((i) => i.code === plain);

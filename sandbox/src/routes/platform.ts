@@ -1,12 +1,16 @@
 import { socialToken } from '../auth/guards';
-import { IDENTITY_ACCOUNTS } from '../data/identityAccounts';
+import { IDENTITY_ACCOUNTS, identityAccount } from '../data/identityAccounts';
 import { HttpError, isRecord, jsonObject, sendJson } from '../http';
+import { MAX_DEVICE_TOKEN_CHARS, MAX_PUSH_DEVICES, MAX_TOPICS_PER_DEVICE, trimOldest } from '../limits';
 import type { Ctx, Router } from '../router';
 import type { SandboxState } from '../state';
 import { intParam } from './common';
 
 const CONFIG_KEYS = new Set(['algolia', 'postFilter', 'ratesCategories']);
 const MAX_ANALYTICS = 5000;
+const MAX_ANALYTICS_BYTES = 8 * 1024;
+/** As the push service's own limit on a message's payload. */
+const MAX_PUSH_MESSAGE_BYTES = 4096;
 const MAX_WAIT_MS = 25_000;
 
 function getRemoteConfig(ctx: Ctx): void {
@@ -28,6 +32,7 @@ function putRemoteConfig(ctx: Ctx): void {
 function postAnalytics(ctx: Ctx): void {
   const record = jsonObject(ctx.body, { acceptText: true });
   if (typeof record.kind !== 'string' || record.kind === '') throw new HttpError(400, 'kind is required');
+  if (ctx.body.raw.length > MAX_ANALYTICS_BYTES) throw new HttpError(413, `An analytics record is at most ${MAX_ANALYTICS_BYTES} bytes`);
   ctx.state.analytics.push({ ...record, receivedAt: new Date().toISOString() });
   if (ctx.state.analytics.length > MAX_ANALYTICS) ctx.state.analytics.shift();
   sendJson(ctx.res, 201, { ok: true });
@@ -36,6 +41,7 @@ function postAnalytics(ctx: Ctx): void {
 function tokenAndTopic(ctx: Ctx): { token: string; topic: string } {
   const body = jsonObject(ctx.body);
   if (typeof body.token !== 'string' || body.token === '') throw new HttpError(400, 'token is required');
+  if (body.token.length > MAX_DEVICE_TOKEN_CHARS) throw new HttpError(400, `token must be at most ${MAX_DEVICE_TOKEN_CHARS} characters`);
   if (typeof body.topic !== 'string' || !/^[A-Za-z0-9\-_.~%]{1,900}$/.test(body.topic)) {
     throw new HttpError(400, 'topic must be a topic name');
   }
@@ -44,9 +50,16 @@ function tokenAndTopic(ctx: Ctx): { token: string; topic: string } {
 
 function subscribe(ctx: Ctx): void {
   const { token, topic } = tokenAndTopic(ctx);
-  const topics = ctx.state.push.subscriptions.get(token) ?? new Set<string>();
+  const { subscriptions } = ctx.state.push;
+  const topics = subscriptions.get(token) ?? new Set<string>();
+  if (!topics.has(topic) && topics.size >= MAX_TOPICS_PER_DEVICE) {
+    throw new HttpError(400, `A device may hold at most ${MAX_TOPICS_PER_DEVICE} topics`);
+  }
   topics.add(topic);
-  ctx.state.push.subscriptions.set(token, topics);
+  // The device subscribed last is the newest; past the bound the one subscribed longest ago goes.
+  subscriptions.delete(token);
+  subscriptions.set(token, topics);
+  trimOldest(subscriptions, MAX_PUSH_DEVICES);
   sendJson(ctx.res, 200, { token, topics: [...topics] });
 }
 
@@ -68,6 +81,9 @@ function send(ctx: Ctx): void {
   const body = jsonObject(ctx.body);
   if (typeof body.topic !== 'string' || body.topic === '') throw new HttpError(400, 'topic is required');
   if (body.message === undefined) throw new HttpError(400, 'message is required');
+  if (JSON.stringify(body.message).length > MAX_PUSH_MESSAGE_BYTES) {
+    throw new HttpError(400, `A push message carries at most ${MAX_PUSH_MESSAGE_BYTES} bytes`);
+  }
   const { push } = ctx.state;
   const tokens = [...push.subscriptions.entries()].filter(([, topics]) => topics.has(body.topic as string)).map(([t]) => t);
   const sentAt = new Date().toISOString();
@@ -107,21 +123,26 @@ async function messages(ctx: Ctx): Promise<void> {
   sendJson(ctx.res, 200, { messages: found, last: ctx.state.push.seq });
 }
 
-/** Signed identity tokens for the sign-in stand-ins of Google and Apple. */
+/** Signed identity tokens of the sign-in stand-ins of Google and Apple, for the chooser's accounts only. */
 function issueSocialToken(ctx: Ctx): void {
   const body = jsonObject(ctx.body);
   const provider = body.provider;
   if (provider !== 'google' && provider !== 'apple') throw new HttpError(400, 'provider must be google or apple');
-  if (typeof body.email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email)) throw new HttpError(400, 'email is required');
-  const name = typeof body.name === 'string' ? body.name : undefined;
-  sendJson(ctx.res, 200, { idToken: socialToken(ctx.state, provider, body.email, name) });
+  if (typeof body.email !== 'string' || body.email === '') throw new HttpError(400, 'email is required');
+  const account = identityAccount(provider, body.email);
+  if (!account) throw new HttpError(404, `The ${provider} sign-in offers no account ${body.email.slice(0, 100)}`);
+  sendJson(ctx.res, 200, {
+    idToken: socialToken(ctx.state, provider, { subject: account.subject, email: account.email, name: account.name }),
+  });
 }
 
 /** The accounts the sign-in stand-ins offer in their chooser. */
 function socialAccounts(ctx: Ctx): void {
   const provider = ctx.url.searchParams.get('provider');
   if (provider !== 'google' && provider !== 'apple') throw new HttpError(400, 'provider must be google or apple');
-  sendJson(ctx.res, 200, { accounts: IDENTITY_ACCOUNTS[provider] });
+  sendJson(ctx.res, 200, {
+    accounts: IDENTITY_ACCOUNTS[provider].map(({ email, name, givenName, familyName }) => ({ email, name, givenName, familyName })),
+  });
 }
 
 export function platformRoutes(router: Router): void {

@@ -2,6 +2,7 @@ import { randomToken } from '../auth/jwt';
 import { optionalUser, requireUser } from '../auth/guards';
 import { marketNumber } from '../data/insights';
 import { HttpError, jsonObject, sendEmpty, sendJson } from '../http';
+import { MAX_REMOTE_LOGS } from '../limits';
 import type { Ctx, Router } from '../router';
 import { intParam } from './common';
 
@@ -51,7 +52,9 @@ function remoteLog(ctx: Ctx): void {
   const body = jsonObject(ctx.body);
   if (typeof body.level !== 'string' || !LEVELS.has(body.level)) throw new HttpError(400, 'level must be Info, Warning or Error');
   if (typeof body.message !== 'string' || body.message.length > 10_000) throw new HttpError(400, 'message must be a text');
-  ctx.state.remoteLogs.push({ level: body.level, message: body.message, userId: user?.id ?? null, at: new Date().toISOString() });
+  const logs = ctx.state.remoteLogs;
+  logs.push({ level: body.level, message: body.message, userId: user?.id ?? null, at: new Date().toISOString() });
+  if (logs.length > MAX_REMOTE_LOGS) logs.splice(0, logs.length - MAX_REMOTE_LOGS);
   sendEmpty(ctx.res, 204);
 }
 

@@ -1,13 +1,27 @@
 import type { IncomingMessage } from 'node:http';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { HttpError, isRecord, parseJsonText, sendJson } from '../http';
 import type { Ctx, Router } from '../router';
-import { normaliseParams, runFacetSearch, runSearch, SearchInputError } from '../search/engine';
+import {
+  compileFilters,
+  normaliseParams,
+  runFacetSearch,
+  runSearch,
+  type SearchParams,
+  SearchInputError,
+} from '../search/engine';
+import type { FilterNode } from '../search/filterParser';
 import { FilterSyntaxError } from '../search/filterParser';
 import type { SandboxOptions } from '../state';
 
 /** The most queries one multi-query request may carry; more is refused before any is run. */
 export const MAX_QUERIES_PER_REQUEST = 50;
+
+/** Fields of a multi-query body. */
+const MULTI_QUERY_FIELDS = new Set(['requests', 'strategy']);
+const SINGLE_QUERY_FIELDS = new Set(['params']);
+const FACET_QUERY_FIELDS = new Set(['params', 'facetQuery', 'maxFacetHits']);
 
 function credential(req: IncomingMessage, url: URL, name: string): string | undefined {
   const header = req.headers[name];
@@ -47,46 +61,92 @@ function guarded<T>(run: () => T): T {
   }
 }
 
-function answerOne(ctx: Ctx, request: Record<string, unknown>): Record<string, unknown> {
-  const indexName = request.indexName;
-  if (typeof indexName !== 'string' || indexName === '') throw new HttpError(400, 'indexName is required');
-  const params = normaliseParams(request);
-  const records = ctx.state.data.searchRecords;
-  if (request.type === 'facet') {
-    const facet = typeof request.facet === 'string' ? request.facet : '';
-    const max = typeof request.maxFacetHits === 'number' ? request.maxFacetHits : 10;
-    return runFacetSearch(records, params, facet, typeof request.facetQuery === 'string' ? request.facetQuery : '', max);
-  }
-  return runSearch(records, indexName, params);
+/** The index a query names: the sandbox holds one, the articles, under the name the app is built with. */
+function checkIndex(ctx: Ctx, name: unknown): string {
+  if (typeof name !== 'string' || name === '') throw new HttpError(400, 'indexName is required');
+  if (name !== ctx.state.options.algoliaIndex) throw new HttpError(404, `Index ${name.slice(0, 100)} does not exist`);
+  return name;
 }
 
-function multiQuery(ctx: Ctx): void {
+/** A query checked whole before anything runs: its index, its parameters and its filters. */
+interface PreparedQuery {
+  indexName: string;
+  params: SearchParams;
+  filters: FilterNode[];
+  facet?: { name: string; query: string; max: number };
+}
+
+function prepare(ctx: Ctx, request: Record<string, unknown>, fields?: ReadonlySet<string>): PreparedQuery {
+  const indexName = checkIndex(ctx, request.indexName);
+  return guarded(() => {
+    const params = normaliseParams(request, fields);
+    const filters = compileFilters(params);
+    if (request.type !== undefined && request.type !== 'default' && request.type !== 'facet') {
+      throw new SearchInputError('Invalid value for "type" parameter, expected "default" or "facet"');
+    }
+    const isFacet = request.type === 'facet';
+    const facet = isFacet
+      ? {
+          name: typeof request.facet === 'string' ? request.facet : '',
+          query: typeof request.facetQuery === 'string' ? request.facetQuery : '',
+          max: typeof request.maxFacetHits === 'number' ? Math.min(Math.max(1, Math.trunc(request.maxFacetHits)), 100) : 10,
+        }
+      : undefined;
+    return { indexName, params, filters, ...(facet ? { facet } : {}) };
+  });
+}
+
+function run(ctx: Ctx, query: PreparedQuery): Record<string, unknown> {
+  const records = ctx.state.data.searchRecords;
+  return guarded(() =>
+    query.facet
+      ? runFacetSearch(records, query.params, query.facet.name, query.facet.query, query.facet.max)
+      : runSearch(records, query.indexName, query.params, query.filters),
+  );
+}
+
+/**
+ * Every query is checked before any runs, and the queries run one per turn of the event loop, so
+ * that a large multi-query never holds up the other requests for longer than one query takes.
+ */
+async function multiQuery(ctx: Ctx): Promise<void> {
   if (ctx.params.index !== '*') throw new HttpError(404, 'Not found');
   checkCredentials(ctx);
-  const { requests } = body(ctx);
+  const request = body(ctx);
+  for (const name of Object.keys(request)) {
+    if (!MULTI_QUERY_FIELDS.has(name)) throw new HttpError(400, `Unknown parameter: ${name.slice(0, 100)}`);
+  }
+  const { requests, strategy } = request;
+  if (strategy !== undefined && strategy !== 'none' && strategy !== 'stopIfEnoughMatches') {
+    throw new HttpError(400, 'Invalid value for "strategy" parameter, expected "none" or "stopIfEnoughMatches"');
+  }
   if (!Array.isArray(requests)) throw new HttpError(400, 'requests must be a list');
   if (requests.length > MAX_QUERIES_PER_REQUEST) {
     throw new HttpError(400, `At most ${MAX_QUERIES_PER_REQUEST} queries per request, got ${requests.length}`);
   }
-  const results = guarded(() =>
-    requests.map((request) => {
-      if (!isRecord(request)) throw new HttpError(400, 'Each request must be an object');
-      return answerOne(ctx, request);
-    }),
-  );
+  const prepared = requests.map((one) => {
+    if (!isRecord(one)) throw new HttpError(400, 'Each request must be an object');
+    return prepare(ctx, one);
+  });
+  const results: Record<string, unknown>[] = [];
+  for (const query of prepared) {
+    if (results.length > 0) await nextTurn();
+    if (ctx.res.destroyed) return;
+    results.push(run(ctx, query));
+  }
   sendJson(ctx.res, 200, { results });
 }
 
 function singleQuery(ctx: Ctx): void {
   checkCredentials(ctx);
-  const request = { ...body(ctx), indexName: ctx.params.index! };
-  sendJson(ctx.res, 200, guarded(() => answerOne(ctx, request)));
+  const query = prepare(ctx, { ...body(ctx), indexName: ctx.params.index! }, new Set([...SINGLE_QUERY_FIELDS, 'indexName']));
+  sendJson(ctx.res, 200, run(ctx, query));
 }
 
 function facetQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const request = { ...body(ctx), indexName: ctx.params.index!, type: 'facet', facet: ctx.params.facet! };
-  sendJson(ctx.res, 200, guarded(() => answerOne(ctx, request)));
+  sendJson(ctx.res, 200, run(ctx, prepare(ctx, request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet']))));
 }
 
 export function searchRoutes(router: Router): void {

@@ -1,4 +1,4 @@
-import { evaluate, type FilterNode, parseFacetFilters, parseFilters } from './filterParser';
+import { evaluate, type FilterNode, parseFacetFilters, parseFilters, parseNumericFilters, parseTagFilters } from './filterParser';
 
 export const FACETABLE = new Set(['Tags', 'Category', 'CultureName', 'FeedId', 'AuthorName', 'CompanyName']);
 const SEARCHABLE = 'Title';
@@ -8,6 +8,7 @@ export interface SearchParams {
   filters?: string;
   facetFilters?: unknown;
   numericFilters?: unknown;
+  tagFilters?: unknown;
   hitsPerPage: number;
   page: number;
   facets: string[];
@@ -19,11 +20,49 @@ export interface SearchParams {
 
 export class SearchInputError extends Error {}
 
+/**
+ * The search parameters the service knows. Another name is refused ("Unknown parameter: …"), as
+ * the service does; those that only tune ranking, typos, geo search or analytics are taken and
+ * have no effect on this small engine.
+ */
+export const SEARCH_PARAMETERS = new Set([
+  // query and filters
+  'query', 'similarQuery', 'filters', 'facetFilters', 'optionalFilters', 'numericFilters', 'tagFilters',
+  'sumOrFiltersScores', 'restrictSearchableAttributes', 'facets', 'facetingAfterDistinct', 'maxValuesPerFacet',
+  'sortFacetValuesBy', 'maxFacetHits',
+  // pages and what each hit holds
+  'page', 'hitsPerPage', 'offset', 'length', 'attributesToRetrieve', 'attributesToHighlight', 'attributesToSnippet',
+  'highlightPreTag', 'highlightPostTag', 'snippetEllipsisText', 'restrictHighlightAndSnippetArrays', 'responseFields',
+  'getRankingInfo', 'explain', 'renderingContent',
+  // geo
+  'aroundLatLng', 'aroundLatLngViaIP', 'aroundRadius', 'aroundPrecision', 'minimumAroundRadius', 'insideBoundingBox',
+  'insidePolygon',
+  // language, typos and query handling
+  'naturalLanguages', 'queryLanguages', 'ignorePlurals', 'removeStopWords', 'decompoundQuery', 'typoTolerance',
+  'minWordSizefor1Typo', 'minWordSizefor2Typos', 'allowTyposOnNumericTokens', 'disableTypoToleranceOnAttributes',
+  'queryType', 'removeWordsIfNoResults', 'advancedSyntax', 'advancedSyntaxFeatures', 'optionalWords',
+  'disableExactOnAttributes', 'exactOnSingleWordQuery', 'alternativesAsExact', 'synonyms', 'replaceSynonymsInHighlight',
+  'minProximity', 'distinct', 'mode', 'semanticSearch',
+  // ranking, rules and personalisation
+  'ranking', 'relevancyStrictness', 'attributeCriteriaComputedByMinProximity', 'attributeCriteriaComputedBy',
+  'enableRules', 'ruleContexts', 'enablePersonalization', 'personalizationImpact', 'userToken', 'enableReRanking',
+  'reRankingApplyFilter', 'allowReRankingOnPersonalization', 'disableNeuralSearch',
+  // analytics
+  'analytics', 'analyticsTags', 'clickAnalytics', 'enableABTest', 'percentileComputation',
+]);
+
+/** Fields of one query of a multi-query besides its search parameters. */
+const QUERY_FIELDS = new Set(['indexName', 'type', 'facet', 'facetQuery', 'params', 'extensions']);
+
+/** Parameters that are texts whatever they hold (a query "2024" stays a text). */
+const TEXT_PARAMS = new Set(['query', 'similarQuery', 'filters', 'highlightPreTag', 'highlightPostTag', 'snippetEllipsisText', 'userToken', 'facetQuery']);
+
+/** The fields of a `params` text ("query=eur&hitsPerPage=15"); lists and numbers are given as JSON. */
 function fromParamsString(text: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, raw] of new URLSearchParams(text)) {
     let value: unknown = raw;
-    if (/^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false') {
+    if (!TEXT_PARAMS.has(key) && /^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false') {
       try {
         value = JSON.parse(raw);
       } catch {
@@ -33,6 +72,15 @@ function fromParamsString(text: string): Record<string, unknown> {
     out[key] = value;
   }
   return out;
+}
+
+/** The service's limit on the query text. */
+export const MAX_QUERY_BYTES = 512;
+
+function checkNames(names: Iterable<string>, allowed: (name: string) => boolean): void {
+  for (const name of names) {
+    if (!allowed(name)) throw new SearchInputError(`Unknown parameter: ${name.slice(0, 100)}`);
+  }
 }
 
 /** The most hits one page may ask for; more is refused, as the hosted service does. */
@@ -48,28 +96,58 @@ function toInt(value: unknown, name: string, fallback: number, max: number, { re
 
 function toList(value: unknown): string[] {
   if (value === undefined || value === null) return [];
-  if (typeof value === 'string') return value.startsWith('[') ? toList(JSON.parse(value)) : value.split(',').map((s) => s.trim()).filter(Boolean);
+  if (typeof value === 'string') {
+    if (!value.startsWith('[')) return value.split(',').map((s) => s.trim()).filter(Boolean);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      throw new SearchInputError('Expected a list of texts');
+    }
+    if (!Array.isArray(parsed)) throw new SearchInputError('Expected a list of texts');
+    return toList(parsed);
+  }
   if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
   throw new SearchInputError('Expected a list of texts');
 }
 
-/** One request of a multi-query: its own fields plus those of a legacy `params` text or object. */
-export function normaliseParams(request: Record<string, unknown>): SearchParams {
+/**
+ * One request of a multi-query: its own fields plus those of a `params` text. Unknown parameter
+ * names, a query of 512 bytes or more and values of the wrong type are refused.
+ */
+export function normaliseParams(request: Record<string, unknown>, extraFields: ReadonlySet<string> = QUERY_FIELDS): SearchParams {
+  checkNames(Object.keys(request), (name) => SEARCH_PARAMETERS.has(name) || extraFields.has(name));
   const merged: Record<string, unknown> = { ...request };
-  if (typeof request.params === 'string') Object.assign(merged, fromParamsString(request.params));
-  else if (request.params && typeof request.params === 'object') Object.assign(merged, request.params);
-  const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+  if (request.params !== undefined) {
+    if (typeof request.params !== 'string') {
+      throw new SearchInputError('Invalid value for "params" parameter, expected string');
+    }
+    const fromText = fromParamsString(request.params);
+    checkNames(Object.keys(fromText), (name) => SEARCH_PARAMETERS.has(name));
+    Object.assign(merged, fromText);
+  }
+  const text = (v: unknown, name: string, fallback: string) => {
+    if (v === undefined || v === null) return fallback;
+    if (typeof v !== 'string') throw new SearchInputError(`Invalid value for "${name}" parameter, expected string`);
+    return v;
+  };
+  const query = text(merged.query, 'query', '');
+  if (Buffer.byteLength(query) >= MAX_QUERY_BYTES) {
+    throw new SearchInputError(`Invalid value for "query" parameter, expected string shorter than ${MAX_QUERY_BYTES} bytes`);
+  }
+  const filters = text(merged.filters, 'filters', '');
   return {
-    query: text(merged.query, ''),
-    filters: typeof merged.filters === 'string' ? merged.filters : undefined,
+    query,
+    ...(filters !== '' ? { filters } : {}),
     facetFilters: merged.facetFilters,
     numericFilters: merged.numericFilters,
+    tagFilters: merged.tagFilters,
     hitsPerPage: toInt(merged.hitsPerPage, 'hitsPerPage', 20, MAX_HITS_PER_PAGE, { refuseAbove: true }),
     page: toInt(merged.page, 'page', 0, 1_000_000),
     facets: toList(merged.facets),
     maxValuesPerFacet: toInt(merged.maxValuesPerFacet, 'maxValuesPerFacet', 100, 1000),
-    highlightPreTag: text(merged.highlightPreTag, '<em>'),
-    highlightPostTag: text(merged.highlightPostTag, '</em>'),
+    highlightPreTag: text(merged.highlightPreTag, 'highlightPreTag', '<em>'),
+    highlightPostTag: text(merged.highlightPostTag, 'highlightPostTag', '</em>'),
     attributesToRetrieve: merged.attributesToRetrieve === undefined ? undefined : toList(merged.attributesToRetrieve),
   };
 }
@@ -81,8 +159,9 @@ function normalise(text: string): string {
 const WORD = /[\p{L}\p{N}]+/gu;
 const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
 
+/** The query's words, each once. */
 export function queryWords(query: string): string[] {
-  return [...normalise(query).matchAll(WORD)].map((m) => m[0]);
+  return [...new Set([...normalise(query).matchAll(WORD)].map((m) => m[0]))];
 }
 
 /** Where each query word matches the title: a prefix of a word, or inside a run of CJK text. */
@@ -137,24 +216,16 @@ function highlight(title: string, words: string[], pre: string, post: string): R
   };
 }
 
-function compileFilters(params: SearchParams): FilterNode[] {
-  const nodes: FilterNode[] = [];
-  if (params.filters) {
-    const node = parseFilters(params.filters);
-    if (node) nodes.push(node);
-  }
-  const facetNode = params.facetFilters === undefined ? undefined : parseFacetFilters(params.facetFilters);
-  if (facetNode) nodes.push(facetNode);
-  const numeric = params.numericFilters;
-  if (numeric !== undefined) {
-    const list = typeof numeric === 'string' ? [numeric] : Array.isArray(numeric) ? numeric : [];
-    for (const entry of list) {
-      const group = Array.isArray(entry) ? entry : [entry];
-      const parts = group.filter((e): e is string => typeof e === 'string').map((e) => parseFilters(e)).filter((n): n is FilterNode => !!n);
-      if (parts.length > 0) nodes.push({ type: 'or', items: parts });
-    }
-  }
-  return nodes;
+/** Every filter parameter of a search, each an AND of its own; bad syntax or a non-facet attribute is refused. */
+export function compileFilters(params: SearchParams): FilterNode[] {
+  const facetable = { facetable: FACETABLE };
+  const nodes = [
+    params.filters ? parseFilters(params.filters, facetable) : undefined,
+    params.facetFilters === undefined || params.facetFilters === null ? undefined : parseFacetFilters(params.facetFilters, facetable),
+    params.numericFilters === undefined || params.numericFilters === null ? undefined : parseNumericFilters(params.numericFilters),
+    params.tagFilters === undefined || params.tagFilters === null ? undefined : parseTagFilters(params.tagFilters),
+  ];
+  return nodes.filter((node): node is FilterNode => node !== undefined);
 }
 
 function retrieve(record: Record<string, unknown>, attributes?: string[]): Record<string, unknown> {
@@ -165,9 +236,13 @@ function retrieve(record: Record<string, unknown>, attributes?: string[]): Recor
 }
 
 /** One search over the records, answered in the service's result shape. */
-export function runSearch(records: Record<string, unknown>[], indexName: string, params: SearchParams): Record<string, unknown> {
+export function runSearch(
+  records: Record<string, unknown>[],
+  indexName: string,
+  params: SearchParams,
+  filters: FilterNode[] = compileFilters(params),
+): Record<string, unknown> {
   const started = Date.now();
-  const filters = compileFilters(params);
   const words = queryWords(params.query);
   const matching = records.filter((record) => {
     if (!filters.every((f) => evaluate(f, record))) return false;

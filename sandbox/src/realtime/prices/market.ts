@@ -12,7 +12,6 @@ type SymbolState = {
   dateTime: number;
 };
 
-const UNKNOWN_SEED = { last: 100, decimalPlaces: 2 };
 /** Relative size of one random-walk step (standard deviation). */
 const STEP = 0.0004;
 
@@ -41,6 +40,11 @@ export class Market {
     }
   }
 
+  /** Whether the catalogue has the code: only its instruments are priced. */
+  has(code: string): boolean {
+    return this.seeds.has(code);
+  }
+
   reset(): void {
     this.states.clear();
   }
@@ -48,8 +52,8 @@ export class Market {
   private state(code: string): SymbolState {
     let s = this.states.get(code);
     if (s === undefined) {
-      // Codes the catalogue does not know still get a plausible price.
-      const seed = this.seeds.get(code) ?? UNKNOWN_SEED;
+      const seed = this.seeds.get(code);
+      if (seed === undefined) throw new RangeError(`unknown symbol ${code}`);
       const reference = round(seed.last * (1 + noise() * 0.003), seed.decimalPlaces);
       s = {
         decimals: seed.decimalPlaces,

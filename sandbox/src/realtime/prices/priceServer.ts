@@ -53,6 +53,8 @@ export class PriceServer {
   constructor(
     private readonly market: Market,
     rate = DEFAULT_PRICE_RATE,
+    /** Whether an auth message's token is one the price-token service issued. */
+    private readonly acceptsToken: (token: string) => boolean = () => true,
   ) {
     this.rate = PriceServer.checkRate(rate);
   }
@@ -115,6 +117,10 @@ export class PriceServer {
       return;
     }
     if (message.type === 'auth') {
+      if (!this.acceptsToken(message.token)) {
+        this.refuse(conn, 'invalid-token', 'the token was not issued by the price-token service, or has expired');
+        return;
+      }
       clearTimeout(conn.authTimer);
       conn.authenticated = true;
       this.send(conn, { type: 'authenticated' });
@@ -138,7 +144,18 @@ export class PriceServer {
     }
   }
 
-  private subscribe(conn: PriceConnection, codes: string[], fields: PriceField[], snapshot: boolean): void {
+  private subscribe(conn: PriceConnection, asked: string[], fields: PriceField[], snapshot: boolean): void {
+    const unknown = asked.filter((code) => !this.market.has(code));
+    if (unknown.length > 0) {
+      this.send(conn, {
+        type: 'error',
+        code: 'unknown-symbol',
+        message: `no such instrument: ${unknown.slice(0, 20).map(symbolId).join(', ')}`,
+        symbols: unknown.map(symbolId),
+      });
+    }
+    const codes = asked.filter((code) => this.market.has(code));
+    if (codes.length === 0) return;
     for (const code of codes) {
       conn.subscriptions.set(code, fields);
       let set = this.subscribers.get(code);

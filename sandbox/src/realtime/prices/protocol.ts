@@ -20,9 +20,9 @@ export type ServerMessage =
   | { type: 'snapshot'; items: QuoteItem[] }
   | { type: 'update'; items: QuoteItem[] }
   | { type: 'pong' }
-  | { type: 'error'; code: ErrorCode; message: string };
+  | { type: 'error'; code: ErrorCode; message: string; symbols?: string[] };
 
-export type ErrorCode = 'bad-message' | 'unauthorized' | 'invalid-token' | 'auth-timeout';
+export type ErrorCode = 'bad-message' | 'unauthorized' | 'invalid-token' | 'auth-timeout' | 'unknown-symbol';
 
 export const SYMBOL_PREFIX = 'tts-';
 const MAX_SYMBOLS_PER_MESSAGE = 1000;

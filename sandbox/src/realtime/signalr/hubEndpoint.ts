@@ -29,14 +29,159 @@ const HANDSHAKE_TIMEOUT_MS = 15_000;
 const CLIENT_TIMEOUT_MS = 30_000;
 const MAX_PENDING_NEGOTIATIONS = 1000;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
+/** A long poll with nothing to deliver is answered empty after this long (the client asks again at once). */
+const POLL_TIMEOUT_MS = 30_000;
+/** Unsent records a long-polling client may have waiting before it counts as gone. */
+const MAX_QUEUED_BYTES = 4 * 1024 * 1024;
+
+/** How records reach one client: a WebSocket, a Server-Sent Events stream or long polls. */
+interface Transport {
+  readonly kind: 'WebSockets' | 'ServerSentEvents' | 'LongPolling';
+  readonly open: boolean;
+  send(text: string): void;
+  /** Ends the transport as a server does: the socket closes, the stream ends, the next poll gets 204. */
+  close(): void;
+  /** Resolves once the transport is closed; `graceMs` later it is cut. */
+  closed(graceMs: number): Promise<void>;
+}
 
 type Connection = HubClient & {
-  ws: WebSocket;
+  transport: Transport;
   handshakeDone: boolean;
   buffer: string;
   lastReceived: number;
   handshakeTimer?: NodeJS.Timeout;
 };
+
+class WebSocketTransport implements Transport {
+  readonly kind = 'WebSockets';
+  constructor(readonly ws: WebSocket) {}
+  get open(): boolean {
+    return this.ws.readyState === WebSocket.OPEN;
+  }
+  send(text: string): void {
+    if (this.open) this.ws.send(text);
+  }
+  close(): void {
+    this.ws.close(1000);
+  }
+  closed(graceMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.ws.readyState === WebSocket.CLOSED) return resolve();
+      const timer = setTimeout(() => {
+        this.ws.terminate();
+        resolve();
+      }, graceMs);
+      this.ws.once('close', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+}
+
+class EventStreamTransport implements Transport {
+  readonly kind = 'ServerSentEvents';
+  private ended = false;
+  constructor(private readonly res: ServerResponse) {
+    res.on('close', () => (this.ended = true));
+  }
+  get open(): boolean {
+    return !this.ended && !this.res.destroyed;
+  }
+  send(text: string): void {
+    // One event per send; records never hold a line break (they are JSON).
+    if (this.open) this.res.write(`data: ${text}\r\n\r\n`);
+  }
+  close(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.res.end();
+  }
+  async closed(): Promise<void> {
+    this.close();
+  }
+}
+
+class LongPollingTransport implements Transport {
+  readonly kind = 'LongPolling';
+  private queue: string[] = [];
+  private queued = 0;
+  private ended = false;
+  private waiting?: { req: IncomingMessage; res: ServerResponse; timer: NodeJS.Timeout };
+
+  get open(): boolean {
+    return !this.ended;
+  }
+
+  send(text: string): void {
+    if (this.ended) return;
+    this.queue.push(text);
+    this.queued += text.length;
+    if (this.queued > MAX_QUEUED_BYTES) this.close();
+    else this.flush();
+  }
+
+  /** A poll: answered at once with what is waiting, else when something comes or after the poll time. */
+  poll(req: IncomingMessage, res: ServerResponse, first: boolean): void {
+    this.answer(200);
+    if (this.ended && this.queue.length === 0) {
+      this.reply(req, res, 204, '');
+      return;
+    }
+    if (first || this.queue.length > 0) {
+      this.reply(req, res, 200, this.take());
+      return;
+    }
+    const timer = setTimeout(() => this.answer(200), POLL_TIMEOUT_MS);
+    this.waiting = { req, res, timer };
+    res.on('close', () => {
+      if (this.waiting?.res === res) {
+        clearTimeout(timer);
+        this.waiting = undefined;
+      }
+    });
+  }
+
+  close(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.flush();
+  }
+
+  async closed(): Promise<void> {
+    this.close();
+  }
+
+  private take(): string {
+    const text = this.queue.join('');
+    this.queue = [];
+    this.queued = 0;
+    return text;
+  }
+
+  private flush(): void {
+    if (!this.waiting) return;
+    if (this.queue.length > 0) this.answer(200);
+    else if (this.ended) this.answer(204);
+  }
+
+  /** Answers the waiting poll, if any: the queued records with 200, or 204 once the connection has ended. */
+  private answer(status: 200 | 204): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    clearTimeout(waiting.timer);
+    this.waiting = undefined;
+    const text = this.take();
+    this.reply(waiting.req, waiting.res, text === '' && this.ended ? 204 : status, text);
+  }
+
+  private reply(req: IncomingMessage, res: ServerResponse, status: number, text: string): void {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(status === 204 ? undefined : text);
+  }
+}
 
 function rawToText(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
@@ -55,6 +200,8 @@ export class HubEndpoint {
   private readonly connections = new Set<Connection>();
   /** connectionToken -> connectionId, from negotiation until the socket arrives. */
   private readonly pending = new Map<string, string>();
+  /** connectionToken -> the connection of a Server-Sent Events or long-polling client. */
+  private readonly httpConnections = new Map<string, Connection>();
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
 
   constructor(name: string, methods: Record<string, HubMethod> = {}) {
@@ -81,21 +228,105 @@ export class HubEndpoint {
       return true;
     }
     if (pathname === this.path) {
-      discardBody(req);
       if (req.method === 'OPTIONS') {
+        discardBody(req);
         res.writeHead(204, corsHeaders(req));
         res.end();
       } else {
-        sendText(req, res, 400, 'Only the WebSockets transport is available.');
+        this.transportRequest(req, res, url.searchParams.get('id'));
       }
       return true;
     }
     return false;
   }
 
+  /** The HTTP side of the Server-Sent Events and long-polling transports. */
+  private transportRequest(req: IncomingMessage, res: ServerResponse, token: string | null): void {
+    const method = req.method ?? 'GET';
+    if (token === null) {
+      discardBody(req);
+      sendText(req, res, 400, 'Connection ID required');
+      return;
+    }
+    const known = this.httpConnections.get(token);
+    if (method === 'GET') {
+      discardBody(req);
+      if (known) {
+        if (known.transport instanceof LongPollingTransport) {
+          known.lastReceived = Date.now();
+          known.transport.poll(req, res, false);
+        } else {
+          sendText(req, res, 409, 'The connection already has its event stream.');
+        }
+        return;
+      }
+      const connectionId = this.pending.get(token);
+      if (connectionId === undefined) {
+        sendText(req, res, 404, 'No Connection with that ID');
+        return;
+      }
+      this.pending.delete(token);
+      if (/text\/event-stream/i.test(req.headers.accept ?? '')) {
+        res.writeHead(200, {
+          ...corsHeaders(req),
+          'Content-Type': 'text/event-stream',
+          'Cache-Control': 'no-cache',
+          Connection: 'keep-alive',
+        });
+        res.write(':\r\n\r\n');
+        const conn = this.accept(new EventStreamTransport(res), connectionId);
+        this.httpConnections.set(token, conn);
+        res.on('close', () => this.forget(conn, token));
+      } else {
+        const transport = new LongPollingTransport();
+        this.httpConnections.set(token, this.accept(transport, connectionId));
+        transport.poll(req, res, true);
+      }
+      return;
+    }
+    if (method === 'POST') {
+      if (!known) {
+        discardBody(req);
+        sendText(req, res, 404, 'No Connection with that ID');
+        return;
+      }
+      readText(req, MAX_MESSAGE_BYTES).then(
+        (text) => {
+          if (text === undefined) {
+            sendText(req, res, 413, 'Message too large.');
+            this.closeConnection(known, 'Message too large.');
+            return;
+          }
+          this.receive(known, text);
+          sendText(req, res, 200, '');
+        },
+        () => sendText(req, res, 400, 'The message could not be read.'),
+      );
+      return;
+    }
+    discardBody(req);
+    if (method === 'DELETE') {
+      if (!known) {
+        sendText(req, res, 404, 'No Connection with that ID');
+      } else if (known.transport instanceof LongPollingTransport) {
+        known.transport.close();
+        this.forget(known, token);
+        sendText(req, res, 202, '');
+      } else {
+        sendText(req, res, 400, 'DELETE is only for the long-polling transport.');
+      }
+      return;
+    }
+    sendText(req, res, 405, 'Method not allowed');
+  }
+
   private negotiate(versionParam: string | null): Record<string, unknown> {
     const connectionId = newId();
-    const transports = [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }];
+    const transports = [
+      { transport: 'WebSockets', transferFormats: ['Text', 'Binary'] },
+      { transport: 'ServerSentEvents', transferFormats: ['Text'] },
+      { transport: 'LongPolling', transferFormats: ['Text', 'Binary'] },
+    ];
     if (versionParam === null || Number(versionParam) < 1) {
       // Version 0: the connection id itself is what the socket presents.
       this.remember(connectionId, connectionId);
@@ -129,34 +360,44 @@ export class HubEndpoint {
       this.pending.delete(token);
       connectionId = known;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, connectionId));
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      const conn = this.accept(new WebSocketTransport(ws), connectionId);
+      ws.on('message', (data: RawData) => this.receive(conn, rawToText(data)));
+      ws.on('close', () => this.forget(conn));
+      ws.on('error', () => this.forget(conn));
+    });
     return true;
   }
 
-  private accept(ws: WebSocket, connectionId: string): void {
+  private accept(transport: Transport, connectionId: string): Connection {
     const conn: Connection = {
       connectionId,
       groups: new Set(),
-      ws,
+      transport,
       handshakeDone: false,
       buffer: '',
       lastReceived: Date.now(),
     };
-    conn.handshakeTimer = setTimeout(() => ws.close(1000), HANDSHAKE_TIMEOUT_MS);
+    conn.handshakeTimer = setTimeout(() => this.end(conn), HANDSHAKE_TIMEOUT_MS);
     this.connections.add(conn);
-    ws.on('message', (data: RawData) => this.receive(conn, data));
-    ws.on('close', () => this.forget(conn));
-    ws.on('error', () => this.forget(conn));
+    return conn;
   }
 
-  private forget(conn: Connection): void {
+  private forget(conn: Connection, token?: string): void {
     clearTimeout(conn.handshakeTimer);
     this.connections.delete(conn);
+    if (token !== undefined) this.httpConnections.delete(token);
+    else for (const [key, value] of this.httpConnections) if (value === conn) this.httpConnections.delete(key);
   }
 
-  private receive(conn: Connection, data: RawData): void {
+  /** Ends a connection's transport; an HTTP transport is forgotten at once. */
+  private end(conn: Connection): void {
+    conn.transport.close();
+    if (conn.transport.kind !== 'WebSockets') this.forget(conn);
+  }
+
+  private receive(conn: Connection, text: string): void {
     conn.lastReceived = Date.now();
-    const text = rawToText(data);
     const { records, rest } = splitRecords(conn.buffer + text);
     conn.buffer = rest;
     if (conn.buffer.length > MAX_MESSAGE_BYTES) {
@@ -164,17 +405,17 @@ export class HubEndpoint {
       return;
     }
     for (const record of records) {
-      if (conn.ws.readyState !== WebSocket.OPEN) return;
+      if (!conn.transport.open) return;
       if (!conn.handshakeDone) {
         const result = checkHandshake(record);
         clearTimeout(conn.handshakeTimer);
         if (!result.ok) {
-          conn.ws.send(formatRecord({ error: result.error }));
-          conn.ws.close(1000);
+          conn.transport.send(formatRecord({ error: result.error }));
+          this.end(conn);
           return;
         }
         conn.handshakeDone = true;
-        conn.ws.send(formatRecord({}));
+        conn.transport.send(formatRecord({}));
         continue;
       }
       const message = parseMessage(record);
@@ -204,7 +445,7 @@ export class HubEndpoint {
         this.write(conn, { type: MessageType.Ping });
         return;
       case MessageType.Close:
-        conn.ws.close(1000);
+        this.end(conn);
         return;
       default:
         // Stream items, cancellations and client results are not used by these hubs.
@@ -244,8 +485,8 @@ export class HubEndpoint {
   }
 
   private write(conn: Connection, message: unknown): boolean {
-    if (!conn.handshakeDone || conn.ws.readyState !== WebSocket.OPEN) return false;
-    conn.ws.send(formatRecord(message));
+    if (!conn.handshakeDone || !conn.transport.open) return false;
+    conn.transport.send(formatRecord(message));
     return true;
   }
 
@@ -254,7 +495,7 @@ export class HubEndpoint {
     if (error !== undefined) message.error = error;
     if (allowReconnect !== undefined) message.allowReconnect = allowReconnect;
     this.write(conn, message);
-    conn.ws.close(1000);
+    this.end(conn);
   }
 
   /** Calls a client method on every connection the filter accepts; answers how many got it. */
@@ -289,26 +530,34 @@ export class HubEndpoint {
     return count;
   }
 
-  /** Sends every client a final close message, then ends the sockets (forcibly after a short grace). */
+  /**
+   * A graceful stop, as when the server's host shuts down: every client gets a close message that
+   * allows it to reconnect, then its transport ends (a socket is cut after a short grace).
+   */
   async close(): Promise<void> {
-    const closing = Array.from(this.connections).map(
-      (conn) =>
-        new Promise<void>((resolve) => {
-          if (conn.ws.readyState === WebSocket.CLOSED) return resolve();
-          const timer = setTimeout(() => {
-            conn.ws.terminate();
-            resolve();
-          }, 500);
-          conn.ws.once('close', () => {
-            clearTimeout(timer);
-            resolve();
-          });
-          this.closeConnection(conn, undefined, false);
-        }),
-    );
+    const closing = Array.from(this.connections).map((conn) => {
+      const closed = conn.transport.closed(500);
+      this.closeConnection(conn, undefined, true);
+      return closed;
+    });
     await Promise.all(closing);
     this.connections.clear();
+    this.httpConnections.clear();
     this.pending.clear();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
+}
+
+/** A request's body as text, or undefined past `limit` bytes. */
+function readText(req: IncomingMessage, limit: number): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > limit ? undefined : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
 }
