@@ -5,7 +5,8 @@
 //   BENCH_SKIP_BUILD=1     reuse the exports in bench/output
 //   BENCH_SCENARIOS=a,b    run only these scenarios (file names in bench/scenarios)
 //   BENCH_PORT=18950       the app's sandbox; the floor is served on the next port
-//   BENCH_CPU_THROTTLE=4   slow the page's CPU down, like a phone
+//   BENCH_CPU_THROTTLE=4   slow the page's CPU down, like a phone (the cold loads run at x1 and at this)
+//   BENCH_COLD_THROTTLES=1,4  the CPU slow-downs of the cold loads, side by side
 //   BENCH_SCROLL_RUNS=3    scroll runs of the scroll scenario
 //
 // Builds the app and its floor (the same project with the root replaced by one text), serves both

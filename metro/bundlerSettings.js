@@ -8,6 +8,12 @@ const { withSlimZod } = require('./zod/resolveSlimZod');
  * keep ES imports as they are, inline requires, and on the web the slim zod,
  * react-native-web's styles compiled when first drawn and the entry bundle
  * cut into parts that the browser parses side by side.
+ *
+ * Each web trick can be switched off for a build, to compare or to find a
+ * fault: WEB_SLIM_ZOD=off (zod as it is), WEB_LAZY_STYLES=off
+ * (react-native-web's own StyleSheet), WEB_SPLIT_ENTRY=off (the entry one
+ * file), WEB_SHARED_CHUNK=keep (Expo's shared lazy bundle loaded at start).
+ * `npm test` fails on such an export (scripts/check-build-tricks.mjs).
  */
 function withBundlerSettings(config) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -15,7 +21,10 @@ function withBundlerSettings(config) {
   config.transformer.getTransformOptions = async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: true },
   });
-  return withSplitEntryBundle(withLazyStyleSheet(withSlimZod(config)));
+  const off = (name) => process.env[name] === 'off';
+  if (!off('WEB_SLIM_ZOD')) withSlimZod(config);
+  if (!off('WEB_LAZY_STYLES')) withLazyStyleSheet(config);
+  return withSplitEntryBundle(config);
 }
 
 module.exports = { withBundlerSettings };

@@ -8,7 +8,7 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 export const OUTPUT = path.join(ROOT, 'bench', 'output');
 const FLOOR_SOURCE = path.join(ROOT, 'bench', 'floor');
 
-function exportWeb(projectRoot: string, dist: string, origin: string): void {
+export function exportWeb(projectRoot: string, dist: string, origin: string): void {
   const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--clear', '--platform', 'web', '--output-dir', dist], {
     cwd: projectRoot,
     stdio: 'inherit',

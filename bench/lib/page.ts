@@ -32,13 +32,14 @@ export interface ColdPage {
 
 // The consent is given already, so the first screen is the article list.
 const STORAGE = { 'gdpr-storage': '{"status":"Approved"}' };
-const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+/** The CPU slow-down of every page but where a scenario names its own (`BENCH_CPU_THROTTLE`). */
+export const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 
 type BenchWindow = Window & {
   __bench: { marker: string; markerAt?: number; markerWall?: number; longTasks: { start: number; duration: number }[] };
 };
 
-export async function openCold(browser: Browser, target: Target, path = '/'): Promise<ColdPage> {
+export async function openCold(browser: Browser, target: Target, path = '/', cpuThrottle = CPU_THROTTLE): Promise<ColdPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -72,7 +73,7 @@ export async function openCold(browser: Browser, target: Target, path = '/'): Pr
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${target.name} page error]`, error.message));
   const cdp = await context.newCDPSession(page);
-  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 
   const resources: LoadedResource[] = [];
   const pending = new Map<string, { url: string; type: string; encoding: string }>();

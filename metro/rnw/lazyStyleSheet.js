@@ -1,3 +1,5 @@
+import { LAZY_STYLESHEET_MARK } from './mark';
+
 /**
  * react-native-web compiles every `StyleSheet.create()` into atomic CSS rules
  * when the calling module is evaluated, so each component module the bundle
@@ -41,5 +43,5 @@ export function lazyStyleSheet(StyleSheet) {
     return StyleSheet(styles, options);
   }
 
-  return Object.assign(resolve, StyleSheet, { create });
+  return Object.assign(resolve, StyleSheet, { create, [Symbol.for(LAZY_STYLESHEET_MARK)]: true });
 }

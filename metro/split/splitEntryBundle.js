@@ -4,6 +4,8 @@ const path = require('path');
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+const { inlineCommonChunk } = require('./inlineCommonChunk');
+
 // Three things make the web entry bundle (well over a megabyte) start sooner.
 //
 // A browser parses each script on a background thread of its own, but one
@@ -248,10 +250,20 @@ function coldModuleIds(graph, options, coldPaths) {
 
 /**
  * Cuts the entry of every web export into parts (the serializer's output, when
- * it is a list of artifacts). SPLIT_COLD_MODULES=off hints every module, for
- * recording a start.
+ * it is a list of artifacts), after handing the modules of the shared lazy
+ * bundle to the lazy bundles that need them (inlineCommonChunk.js).
+ * SPLIT_COLD_MODULES=off hints every module, for recording a start;
+ * WEB_SPLIT_ENTRY=off leaves the entry one file and WEB_SHARED_CHUNK=keep keeps
+ * the shared bundle loaded at start, as Expo makes them.
  */
-function withSplitEntryBundle(config, { coldPaths = process.env.SPLIT_COLD_MODULES === 'off' ? [] : readColdModules() } = {}) {
+function withSplitEntryBundle(
+  config,
+  {
+    coldPaths = process.env.SPLIT_COLD_MODULES === 'off' ? [] : readColdModules(),
+    split: splitting = process.env.WEB_SPLIT_ENTRY !== 'off',
+    inlineShared = process.env.WEB_SHARED_CHUNK !== 'keep',
+  } = {},
+) {
   const serializer = config.serializer?.customSerializer;
   if (!serializer) return config;
   const split = async (entryPoint, preModules, graph, options) => {
@@ -259,8 +271,10 @@ function withSplitEntryBundle(config, { coldPaths = process.env.SPLIT_COLD_MODUL
     if (graph.transformOptions?.platform !== 'web' || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) {
       return output;
     }
+    const artifacts = inlineShared ? inlineCommonChunk(output.artifacts) : output.artifacts;
+    if (!splitting) return { ...output, artifacts };
     const coldIds = coldModuleIds(graph, options, coldPaths);
-    return { ...output, artifacts: splitEntryArtifacts(output.artifacts, { coldIds }) };
+    return { ...output, artifacts: splitEntryArtifacts(artifacts, { coldIds }) };
   };
   // Expo marks its serializer with properties of its own: they are kept.
   config.serializer.customSerializer = Object.assign(split, serializer);

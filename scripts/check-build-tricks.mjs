@@ -1,0 +1,125 @@
+// The web build's speed tricks (metro/), checked on a web export, so that an upgrade or a change
+// that quietly stops one fails `npm test` instead of only slowing the first screen:
+//
+//   node scripts/check-build-tricks.mjs [dist-folder]
+//
+// - the entry is cut into more than one part, each but the one of the modules a start leaves unrun
+//   opening with V8's compile hint, the one that runs the app among them (metro/split);
+// - index.html loads no shared `__common` bundle: the lazy bundles carry what they share (metro/split);
+// - no zod locale is among the first screen's scripts (metro/zod);
+// - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw).
+// Exit codes: 0 all hold, 1 one does not, 2 the export cannot be read.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { measureFirstScreen, scriptsOfHtml } from './check-bundle-budget.mjs';
+
+const require = createRequire(import.meta.url);
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { COMPILE_HINT } = require(path.join(ROOT, 'metro', 'split', 'splitEntryBundle.js'));
+const { LAZY_STYLESHEET_MARK } = require(path.join(ROOT, 'metro', 'rnw', 'mark.js'));
+
+const readScript = (dist, ref) => readFileSync(path.join(dist, ref.split(/[?#]/)[0].replace(/^\//, '')), 'utf8');
+
+/** The entry's parts among index.html's scripts: those that define modules, but Expo's runtime and shared bundle. */
+export function entryParts(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return scriptsOfHtml(html)
+    .filter((ref) => !/(^|\/)__(expo-metro-runtime|common)-[^/]*\.js$/.test(ref))
+    .map((ref) => ({ ref, text: readScript(dist, ref) }))
+    .filter((part) => /^__d\(/m.test(part.text));
+}
+
+export function checkSplit(dist) {
+  const parts = entryParts(dist);
+  if (parts.length < 2) return [`the entry is ${parts.length} file, not cut into parts (metro/split)`];
+  const problems = [];
+  const hinted = parts.filter((part) => part.text.startsWith(COMPILE_HINT));
+  if (hinted.length < parts.length - 1) problems.push(`${parts.length - hinted.length} of the entry's ${parts.length} parts open without the compile hint (metro/split)`);
+  const runner = parts.filter((part) => /^__r\(/m.test(part.text));
+  if (runner.length !== 1) problems.push(`${runner.length} parts of the entry run the app, not one (metro/split)`);
+  else if (!runner[0].text.startsWith(COMPILE_HINT)) problems.push(`the part that runs the app, ${runner[0].ref}, opens without the compile hint (metro/split)`);
+  return problems;
+}
+
+export function checkNoSharedBundle(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const common = scriptsOfHtml(html).filter((ref) => /(^|\/)__common-[^/]*\.js$/.test(ref));
+  return common.map((ref) => `index.html loads the shared lazy bundle ${ref} at start (metro/split/inlineCommonChunk.js)`);
+}
+
+/**
+ * Texts that only each zod locale holds: its double-quoted literals of 10 or more characters from letter to letter that no
+ * other locale and none of zod's core and mini modules hold. A minifier keeps them, with letters
+ * beyond ASCII written as `\u` escapes.
+ */
+export function zodLocaleMarkers(zodDir = path.dirname(require.resolve('zod/package.json'))) {
+  const v4 = path.join(zodDir, 'v4');
+  const jsOf = (dir) => readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => path.join(dir, f));
+  const shared = ['core', 'mini'].flatMap((dir) => jsOf(path.join(v4, dir))).map((file) => readFileSync(file, 'utf8')).join('\n');
+  const literalsOf = new Map();
+  for (const file of jsOf(path.join(v4, 'locales'))) {
+    const name = path.basename(file, '.js');
+    if (name === 'index') continue;
+    const literals = [...readFileSync(file, 'utf8').matchAll(/"(\p{L}[^"\\\n]{8,}\p{L})"/gu)].map((m) => m[1]);
+    literalsOf.set(name, new Set(literals.filter((text) => !shared.includes(`"${text}"`))));
+  }
+  // Only what one locale holds: the names of formats and the like recur in every locale.
+  const seen = new Map();
+  for (const texts of literalsOf.values()) for (const text of texts) seen.set(text, (seen.get(text) ?? 0) + 1);
+  const markers = new Map();
+  for (const [name, texts] of literalsOf) {
+    const own = [...texts].filter((text) => seen.get(text) === 1);
+    if (own.length > 0) markers.set(name, own);
+  }
+  return markers;
+}
+
+// A locale counts as bundled when this many of its texts (or all it has) are in the scripts.
+const LOCALE_HITS = 3;
+
+const escaped = (text) => text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+const holds = (code, text) => code.includes(text) || code.includes(escaped(text));
+
+export function checkNoZodLocale(dist, markers = zodLocaleMarkers()) {
+  if (markers.size === 0) return ["no text of zod's locales was found to look for: zod's files have another shape (scripts/check-build-tricks.mjs)"];
+  const { files } = measureFirstScreen(dist);
+  const code = files.map((f) => readFileSync(path.join(dist, f.file), 'utf8')).join('\n');
+  const found = [...markers].filter(([, texts]) => texts.filter((text) => holds(code, text)).length >= Math.min(LOCALE_HITS, texts.length)).map(([name]) => name);
+  return found.length > 0 ? [`the first screen's scripts hold zod's locales (${found.slice(0, 5).join(', ')}${found.length > 5 ? ', …' : ''}) (metro/zod)`] : [];
+}
+
+export function checkLazyStyles(dist) {
+  const { files } = measureFirstScreen(dist);
+  const marked = files.some((f) => readFileSync(path.join(dist, f.file), 'utf8').includes(LAZY_STYLESHEET_MARK));
+  return marked ? [] : ["react-native-web's StyleSheet in the first screen's scripts is not the one that compiles styles when first drawn (metro/rnw)"];
+}
+
+export function checkBuildTricks(dist) {
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the web export first`);
+  return [...checkSplit(dist), ...checkNoSharedBundle(dist), ...checkNoZodLocale(dist), ...checkLazyStyles(dist)];
+}
+
+function main(argv) {
+  const dist = path.resolve(argv[0] ?? 'dist');
+  let problems;
+  try {
+    problems = checkBuildTricks(dist);
+  } catch (error) {
+    console.error(`build tricks: ${error instanceof Error ? error.message : error}`);
+    return 2;
+  }
+  if (problems.length === 0) {
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn.`);
+    return 0;
+  }
+  for (const problem of problems) console.error(`build tricks: ${problem}`);
+  console.error('See "What keeps the first screen light" in the README.');
+  return 1;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  process.exitCode = main(process.argv.slice(2));
+}

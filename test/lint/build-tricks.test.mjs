@@ -1,0 +1,68 @@
+// scripts/check-build-tricks.mjs on small exports: each trick that stops working is reported, and an
+// export with all of them passes. `npm test` runs the same check on the browser tests' real export.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { checkBuildTricks, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const require = createRequire(import.meta.url);
+const { COMPILE_HINT } = require(path.join(root, 'metro', 'split', 'splitEntryBundle.js'));
+const { LAZY_STYLESHEET_MARK } = require(path.join(root, 'metro', 'rnw', 'mark.js'));
+const { ZOD_DIR } = require(path.join(root, 'metro', 'zod', 'resolveSlimZod.js'));
+
+const JS = '_expo/static/js/web';
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'build-tricks-'));
+after(() => rmSync(tmp, { recursive: true, force: true }));
+
+const moduleLine = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
+const styleSheet = `e.sheet={[Symbol.for("${LAZY_STYLESHEET_MARK}")]:!0}`;
+
+// An export as the web build writes one: Expo's runtime, then the entry's parts in order.
+function writeExport(name, { parts, common = false }) {
+  const dist = path.join(tmp, name);
+  mkdirSync(path.join(dist, JS), { recursive: true });
+  const files = [['__expo-metro-runtime-aa.js', 'var __d,__r;']];
+  if (common) files.push(['__common-bb.js', moduleLine(90, 'e.shared=1')]);
+  parts.forEach((text, at) => files.push([`index-${at}.js`, text]));
+  for (const [file, text] of files) writeFileSync(path.join(dist, JS, file), text);
+  const scripts = files.map(([file]) => `<script src="/${JS}/${file}" defer></script>`).join('');
+  writeFileSync(path.join(dist, 'index.html'), `<!DOCTYPE html><html><body><div id="root"></div>${scripts}</body></html>`);
+  return dist;
+}
+
+const cold = moduleLine(1, 'e.cold=1');
+const hot = (body = 'e.hot=1') => `${COMPILE_HINT}\n${moduleLine(2, body)}`;
+const runner = (body = styleSheet) => `${COMPILE_HINT}\n${moduleLine(3, body)}\n__r(3);`;
+
+test('an export with every trick passes', () => {
+  assert.deepEqual(checkBuildTricks(writeExport('good', { parts: [cold, hot(), runner()] })), []);
+});
+
+test('each trick that stops working is reported', () => {
+  const german = readFileSync(path.join(ZOD_DIR, 'v4', 'locales', 'de.js'), 'utf8').replace(/\n/g, ' ');
+  const cases = [
+    ['one entry file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, styleSheet)}\n__r(2);`] }, /not cut into parts/],
+    ['parts without the hint', { parts: [cold, moduleLine(2, 'e.hot=1'), runner()] }, /open without the compile hint/],
+    ['the running part without the hint', { parts: [hot(), `${moduleLine(3, styleSheet)}\n__r(3);`] }, /runs the app.*without the compile hint/],
+    ['the shared bundle at start', { parts: [cold, runner()], common: true }, /shared lazy bundle/],
+    ["zod's locales", { parts: [cold, hot(`e.de=function(){${german}}`), runner()] }, /zod's locales \(de\)/],
+    ["react-native-web's own StyleSheet", { parts: [cold, runner('e.sheet={}')] }, /compiles styles when first drawn/],
+  ];
+  for (const [name, shape, expected] of cases) {
+    const problems = checkBuildTricks(writeExport(name.replace(/\W+/g, '-'), shape));
+    assert.equal(problems.length, 1, `${name}: ${problems.join('; ')}`);
+    assert.match(problems[0], expected, name);
+  }
+});
+
+test("every zod locale has texts to look for, none of them in the slim zod's core and mini", () => {
+  const markers = zodLocaleMarkers();
+  assert.ok(markers.size >= 40, `only ${markers.size} locales`);
+  for (const name of ['en', 'de', 'fr', 'ru']) assert.ok((markers.get(name)?.length ?? 0) >= 3, `${name} has too few texts`);
+});
