@@ -14,7 +14,7 @@ describe('installRandomValues on a phone', () => {
   it('installs expo-crypto as crypto.getRandomValues where the runtime has none', () => {
     g.crypto = undefined;
     installRandomValues();
-    expect(g.crypto?.getRandomValues).toBe(getRandomValues);
+    expect((g.crypto as typeof original)?.getRandomValues).toBe(getRandomValues);
   });
 
   it('keeps a getRandomValues the runtime already has', () => {
