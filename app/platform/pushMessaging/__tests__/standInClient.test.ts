@@ -1,4 +1,5 @@
 import { createKeyValueStore } from '@/platform/storage';
+import { until } from '@test/until';
 
 import { createStandInPushMessaging, DEVICE_TOKEN_KEY, type StandInPushMessaging } from '../standInClient';
 import { createPushStandIn, type PushStandIn } from '../testing/pushStandIn';
@@ -19,11 +20,6 @@ function client(options: Parameters<typeof createStandInPushMessaging>[0] = {}) 
   clients.push(made);
   return made;
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 beforeEach(() => {
   standIn = createPushStandIn();
