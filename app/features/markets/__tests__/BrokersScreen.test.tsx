@@ -33,6 +33,8 @@ let client: QueryClient;
 let sent: jest.SpyInstance;
 let opened: jest.SpyInstance;
 beforeEach(() => {
+  // The tab bar's and the query cache's timers run only inside act, as the test moves the clock (`findBy*` does).
+  jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   get.mockReset();
   get.mockResolvedValue({ status: 200, data: [...brokers.slice(0, 3), FEATURED, BROKEN_REVIEW] });

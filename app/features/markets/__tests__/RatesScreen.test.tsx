@@ -61,6 +61,8 @@ const tables = {
 const initialRates = useRatesStore.getState();
 let client: QueryClient;
 beforeEach(() => {
+  // The tab bar's and the query cache's timers run only inside act, as the test moves the clock (`findBy*` does).
+  jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   useRatesStore.setState(initialRates, true);
   useSearchBoxStore.setState({ showSearchBox: false });
