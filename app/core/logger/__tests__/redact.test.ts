@@ -1,3 +1,5 @@
+import { fastestRun } from '@test/timing';
+
 import { logger, resetLogSinks, setLogLevel, setLogSinks } from '../logger';
 import { redactText, TEXT_PATTERNS } from '../redactText';
 
@@ -149,19 +151,10 @@ describe('patterns on crafted 100 KB inputs', () => {
 
   // A pattern that backtracks takes seconds on 100 KB, a linear one a few milliseconds. The budgets leave room
   // for a machine busy with other tests: one pattern alone runs in about 2 ms, the whole redaction (which
-  // rewrites every match) in up to about 70 ms. The better of two runs is taken, so that a pause of the
-  // process does not count.
+  // rewrites every match) in up to about 70 ms.
   const PATTERN_BUDGET_MS = 200;
   const REDACTION_BUDGET_MS = 1000;
-  const timed = (run: () => void): number => {
-    let best = Infinity;
-    for (let i = 0; i < 2; i += 1) {
-      const started = performance.now();
-      run();
-      best = Math.min(best, performance.now() - started);
-    }
-    return best;
-  };
+  const timed = (work: () => void) => fastestRun(work, 2);
 
   test.each(cases)('%s, input %i', (name, _index, input) => {
     const pattern = new RegExp(TEXT_PATTERNS[name].source, TEXT_PATTERNS[name].flags);
