@@ -4,6 +4,8 @@
 //   against the SDKs' Jest mocks.
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // After the test framework is in place, so that the testing library still registers its cleanup.
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
