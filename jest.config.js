@@ -5,9 +5,12 @@
 //   against the SDKs' Jest mocks.
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // After the test framework is in place, so that the testing library still registers its cleanup.
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/sandbox/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '\\.svg$': '<rootDir>/test/mocks/svgText.js',
   },
   transform: {

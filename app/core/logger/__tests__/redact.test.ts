@@ -1,3 +1,5 @@
+import { fastestRun } from '@test/timing';
+
 import { logger, resetLogSinks, setLogLevel, setLogSinks } from '../logger';
 import { redactText, TEXT_PATTERNS } from '../redactText';
 
@@ -159,23 +161,24 @@ describe('patterns on crafted 100 KB inputs', () => {
     inputs.map((input, index) => [name as keyof typeof TEXT_PATTERNS, index, input] as const),
   );
 
-  const timed = (run: () => void): number => {
-    const started = performance.now();
-    run();
-    return performance.now() - started;
-  };
+  // A pattern that backtracks takes seconds on 100 KB, a linear one a few milliseconds. The budgets leave room
+  // for a machine busy with other tests: one pattern alone runs in about 2 ms, the whole redaction (which
+  // rewrites every match) in up to about 70 ms.
+  const PATTERN_BUDGET_MS = 200;
+  const REDACTION_BUDGET_MS = 1000;
+  const timed = (work: () => void) => fastestRun(work, 2);
 
   test.each(cases)('%s, input %i', (name, _index, input) => {
     const pattern = new RegExp(TEXT_PATTERNS[name].source, TEXT_PATTERNS[name].flags);
-    expect(timed(() => input.replace(pattern, ''))).toBeLessThan(200);
-    expect(timed(() => redactText(input))).toBeLessThan(200);
+    expect(timed(() => input.replace(pattern, ''))).toBeLessThan(PATTERN_BUDGET_MS);
+    expect(timed(() => redactText(input))).toBeLessThan(REDACTION_BUDGET_MS);
   });
 
   test('every crafted input against every pattern', () => {
     const inputs = Object.values(crafted).flat();
     for (const pattern of Object.values(TEXT_PATTERNS)) {
       for (const input of inputs) {
-        expect(timed(() => input.replace(new RegExp(pattern.source, pattern.flags), ''))).toBeLessThan(200);
+        expect(timed(() => input.replace(new RegExp(pattern.source, pattern.flags), ''))).toBeLessThan(PATTERN_BUDGET_MS);
       }
     }
   });

@@ -25,7 +25,8 @@ const USER: User = {
   refreshToken: 'refresh',
 };
 const hidden = { includeHiddenElements: true };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+// The drawer's and the dialogs' animations, and the requests, run on the fake clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
 const press = async (testIdOrText: string) => {
   const target = screen.queryByTestId(testIdOrText, hidden) ?? screen.getByText(testIdOrText, hidden);
   await act(async () => fireEvent.press(target));
@@ -58,6 +59,7 @@ async function renderDrawer() {
 const realLogout = useUserStore.getState().logout;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   useDialogStore.setState({ dialogs: [] });
   useUserStore.setState({ logout: realLogout });
   answers = [];

@@ -91,3 +91,21 @@ test('disconnect during an attempt cancels it', async () => {
   await expect(attempt).rejects.toThrow();
   expect(service.state).toBe(ServiceState.Disconnected);
 });
+
+test('disconnect while the socket is still connecting closes it; the next connect opens a new one', async () => {
+  const release = server.holdUpgrades();
+  const service = newService();
+  const lost = jest.fn();
+  service.on('disconnected', lost);
+  const attempt = service.connect();
+  await until(() => server.held() === 1);
+  service.disconnect();
+  await expect(attempt).rejects.toThrow('Connection attempt cancelled');
+  expect(service.state).toBe(ServiceState.Disconnected);
+  // The server sees the socket go before it ever answered it.
+  await until(() => server.held() === 0);
+  release();
+  await service.connect();
+  expect(server.status()).toMatchObject({ connections: 1, opened: 1 });
+  expect(lost).not.toHaveBeenCalled();
+});

@@ -1,5 +1,6 @@
 import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
 import { createKeyValueStore } from '@/platform/storage';
+import { until } from '@test/until';
 
 import { createStandInPushMessaging, DEVICE_TOKEN_KEY, type StandInPushMessaging } from '../standInClient';
 import { describePushMessagingContract } from '../testing/contractCases';
@@ -21,11 +22,6 @@ function client(options: Parameters<typeof createStandInPushMessaging>[0] = {}) 
   clients.push(made);
   return made;
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
-};
 
 beforeEach(() => {
   standIn = createPushStandIn();

@@ -110,12 +110,14 @@ describe('platform services source', () => {
     expect(remoteConfig.getValue('odd')).toBe('');
   });
 
+  // Each answer is made when its test runs: a rejected promise made with the table would go unhandled
+  // until then, and fail whichever test was running.
   test.each([
-    ['an error status', answer(503, { values: {} }), 'status 503'],
-    ['an answer without values', answer(200, { nope: true }), 'no values'],
-    ['a network failure', Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    ['an error status', () => answer(503, { values: {} }), 'status 503'],
+    ['an answer without values', () => answer(200, { nope: true }), 'no values'],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
   ])('%s rejects', async (_case, response, message) => {
-    fetchMock.mockReturnValue(response);
+    fetchMock.mockImplementation(response);
     await expect(remoteConfig.fetchAndActivate()).rejects.toThrow(message);
   });
 

@@ -1,10 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ChartWebView } from '../ChartWebView';
 import { chartPageUrl } from '../chartPage';
 
 test('the browser view is an iframe of the chart page sandboxed to scripts alone', () => {
-  const { UNSAFE_getByType } = render(
+  render(
     <ChartWebView
       pageUrl={chartPageUrl()}
       injectedJavaScript="true;"
@@ -14,7 +14,8 @@ test('the browser view is an iframe of the chart page sandboxed to scripts alone
       title="EUR/USD chart"
     />,
   );
-  const frame = UNSAFE_getByType('iframe' as never);
-  expect(frame.props).toMatchObject({ sandbox: 'allow-scripts', referrerPolicy: 'no-referrer', title: 'EUR/USD chart' });
-  expect(frame.props.src).toMatch(/\/charting_library\/index\.html$/);
+  expect(screen.toJSON()).toMatchObject({
+    type: 'iframe',
+    props: { sandbox: 'allow-scripts', referrerPolicy: 'no-referrer', title: 'EUR/USD chart', src: expect.stringMatching(/\/charting_library\/index\.html$/) },
+  });
 });

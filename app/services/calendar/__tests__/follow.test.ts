@@ -1,10 +1,13 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { subscribeToChannel, unsubscribeFromChannel } from '@/services/notifications';
 import { useUserStore, type User } from '@/services/user/userStore';
+import { deferred } from '@test/deferred';
+import { until } from '@test/until';
 
 import { toggleEventFollow, useFollowPendingStore } from '../follow';
 import { calendarKeys } from '../queries';
+import { fetchCalendarSettings } from '../settings';
 import { installFakeApi, json, type FakeRequest, type FakeReply } from '../testing/fakeApi';
 import type { CalendarSettings } from '../types';
 
@@ -25,19 +28,31 @@ const USER: User = {
   tokenType: 'Bearer',
 };
 
-// The back end: one user's saved settings; GET answers what was saved when it was asked.
-type Backend = { saved: { id: string; eventNotifications: string[] } | undefined; getDelay: number; putDelay: number[]; putStatus: number[] };
+// The back end: one user's saved settings; GET answers what was saved when it was asked. A held request
+// is answered when the test releases it.
+type Backend = {
+  saved: { id: string; eventNotifications: string[] } | undefined;
+  heldGets: Promise<void>[];
+  heldPuts: Promise<void>[];
+  putStatus: number[];
+};
 let backend: Backend;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Holds the next request of this kind until the returned release. */
+function holdNext(kind: 'heldGets' | 'heldPuts'): () => void {
+  const gate = deferred<void>();
+  backend[kind].push(gate.promise);
+  return () => gate.resolve();
+}
 
 async function serve(request: FakeRequest): Promise<FakeReply> {
   if (request.headers.Authorization !== 'Bearer access-token') return json({}, 401);
   if (request.method === 'GET') {
     const answer = backend.saved ?? { id: null, eventNotifications: [] };
-    await wait(backend.getDelay);
+    await backend.heldGets.shift();
     return json(answer);
   }
-  await wait(backend.putDelay.shift() ?? 0);
+  await backend.heldPuts.shift();
   const status = backend.putStatus.shift() ?? 200;
   if (status !== 200) return json({ message: 'no' }, status);
   const body = request.body as { eventNotifications: string[] };
@@ -48,6 +63,7 @@ async function serve(request: FakeRequest): Promise<FakeReply> {
 const api = installFakeApi(serve);
 let queryClient: QueryClient;
 
+const gets = () => api.seen.filter((request) => request.method === 'GET').length;
 const puts = () => api.seen.filter((request) => request.method === 'PUT').map((request) => request.body);
 const cached = () => queryClient.getQueryData<CalendarSettings>(calendarKeys.settings(EMAIL));
 const toggle = (eventId: string, language = 'en') => toggleEventFollow(queryClient, { email: EMAIL, eventId, language });
@@ -58,7 +74,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  backend = { saved: undefined, getDelay: 0, putDelay: [], putStatus: [] };
+  backend = { saved: undefined, heldGets: [], heldPuts: [], putStatus: [] };
   api.seen.length = 0;
   queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   useUserStore.setState({ user: USER });
@@ -81,9 +97,12 @@ test('the first follow of a user who has never saved settings sends the event al
 
 test('quick toggles of two bells are saved in order, each from the list the one before left', async () => {
   seed({ id: null, eventNotifications: [] });
-  backend.putDelay = [40, 0];
+  const releaseFirst = holdNext('heldPuts');
   const first = toggle('A');
   const second = toggle('B');
+  // The first save is slow: the second waits for it rather than saving the list it found.
+  await until(() => puts().length === 1);
+  releaseFirst();
   await expect(Promise.all([first, second])).resolves.toEqual([
     { outcome: 'saved', followed: true },
     { outcome: 'saved', followed: true },
@@ -123,9 +142,11 @@ test('a failed save changes nothing, and the next toggle starts from the same li
 
 test('a second press on a bell whose save is under way is dropped', async () => {
   seed({ id: null, eventNotifications: [] });
-  backend.putDelay = [20];
+  const release = holdNext('heldPuts');
   const first = toggle('A');
+  await until(() => puts().length === 1);
   await expect(toggle('A')).resolves.toEqual({ outcome: 'busy' });
+  release();
   await first;
   expect(puts()).toHaveLength(1);
   expect(useFollowPendingStore.getState().pending).toEqual({});
@@ -133,11 +154,12 @@ test('a second press on a bell whose save is under way is dropped', async () => 
 
 test('toggles still queued at sign-out send nothing', async () => {
   seed({ id: null, eventNotifications: [] });
-  backend.putDelay = [30];
+  const release = holdNext('heldPuts');
   const first = toggle('A');
   const second = toggle('B');
-  await wait(10);
+  await until(() => puts().length === 1);
   useUserStore.setState({ user: null });
+  release();
   await expect(second).resolves.toEqual({ outcome: 'signed-out' });
   await first;
   expect(puts()).toEqual([{ eventNotifications: ['A'] }]);
@@ -146,13 +168,19 @@ test('toggles still queued at sign-out send nothing', async () => {
 test('a settings fetch started during a save cannot bring back the list without it', async () => {
   seed({ id: 's', eventNotifications: [] });
   backend.saved = { id: 's', eventNotifications: [] };
-  backend.putDelay = [30];
-  backend.getDelay = 60;
+  const releasePut = holdNext('heldPuts');
+  const releaseGet = holdNext('heldGets');
   const saving = toggle('A');
-  await wait(5);
-  // A screen gains focus while the save is on its way.
-  void queryClient.invalidateQueries({ queryKey: calendarKeys.settings(EMAIL) });
+  await until(() => puts().length === 1);
+  // A screen showing the settings gains focus while the save is on its way; its fetch reads the list without the event.
+  const screen = new QueryObserver(queryClient, { queryKey: calendarKeys.settings(EMAIL), queryFn: () => fetchCalendarSettings({ email: EMAIL }) });
+  const leave = screen.subscribe(() => undefined);
+  await until(() => gets() === 1);
+  releasePut();
   await saving;
-  await wait(100);
+  // The stale answer comes after the save.
+  releaseGet();
+  await until(() => gets() === 2 && queryClient.isFetching() === 0);
   expect(cached()?.eventNotifications).toEqual(['A']);
+  leave();
 });

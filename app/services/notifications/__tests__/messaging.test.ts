@@ -3,6 +3,7 @@ import { resetLocalNotifications, useInAppNotificationStore } from '@/platform/l
 import { NO_PUSH_SERVICE, PushMessagingError, pushMessaging } from '@/platform/pushMessaging';
 import { createPushStandIn } from '@/platform/pushMessaging/testing/pushStandIn';
 import { getFcmToken as deviceTokenForSignIn } from '@/services/auth';
+import { until } from '@test/until';
 
 import { subscribeToChannel } from '../channels';
 import { configureMessaging, provideDeviceToken } from '../messaging';
@@ -32,12 +33,11 @@ it('after configuring, a message pushed to a subscribed topic shows, and the sig
   configureMessaging(route); // once per run: no second set of handlers
   await subscribeToChannel('economic');
   const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
-  for (let i = 0; i < 100 && polls() < 2; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  // Listening: the first poll has been answered and the next one waits.
+  await until(() => polls() >= 2);
 
   expect(standIn.send('economic', { notification: { title: 'NFP beats', body: '+250k' }, data: { Section: 'calendar' } })).toBe(1);
-  for (let i = 0; i < 100 && useInAppNotificationStore.getState().shown.length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await until(() => useInAppNotificationStore.getState().shown.length > 0);
   expect(useInAppNotificationStore.getState().shown).toEqual([expect.objectContaining({ title: 'NFP beats', body: '+250k' })]);
 
   const token = await deviceTokenForSignIn();

@@ -79,6 +79,8 @@ describe('the bulk subscriptions', () => {
     const original = (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
     (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (task: () => void) => held.push(task);
     return {
+      /** How many tasks wait for the idle moment. */
+      held: () => held.length,
       release: () => {
         (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = original;
         held.splice(0).forEach((task) => task());
@@ -90,7 +92,7 @@ describe('the bulk subscriptions', () => {
     useNotificationTopicsStore.setState({ enabledTopics: { signal: false } });
     const interactions = holdInteractions();
     const done = subscribeToActiveTopics();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(interactions.held()).toBe(1);
     expect(standIn.requests).toEqual([]);
     interactions.release();
     await done;
@@ -110,7 +112,7 @@ describe('the bulk subscriptions', () => {
     await subscribeToActiveTopics();
     const interactions = holdInteractions();
     const done = unsubscribeFromTopics();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(interactions.held()).toBe(1);
     expect(subscribed()).toEqual(ALL);
     interactions.release();
     await done;

@@ -2,7 +2,7 @@ import { setLogSinks, resetLogSinks, type LogEntry } from '@/core/logger';
 import { WebSocketPushService } from '@/platform/pricePush';
 import { startPriceServer, TestWebSocket, until, type PriceServerHarness } from '../../../../test/sandbox/priceServer';
 
-import { LivePriceFeed } from '../LivePriceFeed';
+import { LivePriceFeed, RETRY_FIRST_MS } from '../LivePriceFeed';
 import { SignalRSubscriber } from '../SignalRSubscriber';
 import type { LiveFeedStatus, LiveQuotes } from '../types';
 
@@ -24,6 +24,7 @@ beforeEach(async () => {
 afterEach(async () => {
   feed?.stop();
   feed = undefined;
+  jest.useRealTimers();
   resetLogSinks();
   await server.close();
 });
@@ -77,16 +78,33 @@ test('a new list moves the subscriptions on the same connection', async () => {
 });
 
 test('losing focus closes the connection; regaining it opens one new connection', async () => {
-  const { feed } = newFeed();
+  const { feed, statuses } = newFeed();
   feed.setAssets([EUR]);
   feed.activate();
-  await until(() => server.status().connections === 1);
+  // Live on both ends: the client has its answer, the server its subscription.
+  await until(() => statuses.includes('live') && symbols().length === 1);
   feed.deactivate();
   await until(() => server.status().connections === 0);
   expect(logs.some((e) => e.text.includes('connection lost'))).toBe(false);
   feed.activate();
   await until(() => symbols().length === 1);
-  expect(server.status().opened).toBe(2);
+  expect(server.status()).toMatchObject({ opened: 2, connections: 1 });
+});
+
+test('losing focus while the connection is still being made closes it; regaining it connects once', async () => {
+  const release = server.holdUpgrades();
+  const { feed, statuses } = newFeed();
+  feed.setAssets([EUR, GOLD]);
+  feed.activate();
+  await until(() => server.held() === 1);
+  feed.deactivate();
+  await until(() => server.held() === 0);
+  release();
+  feed.activate();
+  await until(() => symbols().length === 2);
+  expect(server.status()).toMatchObject({ opened: 1, connections: 1 });
+  expect(statuses).toEqual(['connecting', 'idle', 'connecting', 'live']);
+  expect(logs.some((e) => e.text.includes('connection lost'))).toBe(false);
 });
 
 test('a dropped connection reconnects once and subscribes the list again', async () => {
@@ -101,7 +119,9 @@ test('a dropped connection reconnects once and subscribes the list again', async
   expect(logs.some((e) => e.level === 'warn' && e.text.includes('SignalSubscriber connection lost'))).toBe(true);
 });
 
-test('without a token the list stays unpriced, reports it, and a later attempt recovers', async () => {
+test('without a token the list stays unpriced, reports it, and the attempt after the retry delay recovers', async () => {
+  // The feed's clock is fake; the sockets and the waits on them run on real time.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
   let fail = true;
   const { feed, statuses, tokens } = newFeed(async () => {
     if (fail) throw new Error('Token is null');
@@ -113,7 +133,11 @@ test('without a token the list stays unpriced, reports it, and a later attempt r
   expect(server.status().opened).toBe(0);
   expect(tokens).toHaveBeenCalledTimes(1);
   fail = false;
-  await until(() => symbols().length === 2, 4000);
+  await jest.advanceTimersByTimeAsync(RETRY_FIRST_MS - 1);
+  expect(tokens).toHaveBeenCalledTimes(1);
+  await jest.advanceTimersByTimeAsync(1);
+  await until(() => symbols().length === 2);
+  expect(tokens).toHaveBeenCalledTimes(2);
   expect(statuses).toEqual(['connecting', 'unavailable', 'live']);
   expect(server.status().opened).toBe(1);
 });

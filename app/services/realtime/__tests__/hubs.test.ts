@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import { until } from '@test/until';
 
 import { CalendarHubService } from '../calendarHubService';
 import { PostHubService } from '../postHubService';
@@ -14,11 +15,11 @@ function postHub(hub: FakeHub, options: { startTimeoutMs?: number } = {}) {
   return service;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await settle();
-  expect(check()).toBe(true);
-};
+// What the server has heard from the service before a probe sent after it on the same connection.
+async function heardBeforeProbe(service: PostHubService, hub: FakeHub) {
+  await service.hubConnection!.invoke('probe');
+  return hub.invocations.slice(0, -1);
+}
 
 afterEach(async () => {
   await Promise.all(started.splice(0).map((service) => service.stopConnection().catch(() => undefined)));
@@ -27,10 +28,10 @@ afterEach(async () => {
 describe('the post hub', () => {
   it('negotiates and connects, and invokes nothing while nobody subscribes', async () => {
     const hub = createFakeHub();
-    await new SignalRService(postHub(hub), new CalendarHubService(undefined, 'http://push.test/calendarHub')).startPostConnection();
+    const service = postHub(hub);
+    await new SignalRService(service, new CalendarHubService(undefined, 'http://push.test/calendarHub')).startPostConnection();
     expect(hub.requests).toEqual(['POST http://push.test/postHub/negotiate?negotiateVersion=1', 'CONNECT http://push.test/postHub?id=t1']);
-    await settle();
-    expect(hub.invocations).toEqual([]);
+    expect(await heardBeforeProbe(service, hub)).toEqual([]);
   });
 
   it('subscribes once, with the first culture, for news and then analysis, and hands announcements to every subscriber', async () => {
@@ -60,8 +61,7 @@ describe('the post hub', () => {
     const service = postHub(hub);
     await service.startConnection();
     service.subscribeWithCulture(jest.fn(), '');
-    await settle();
-    expect(hub.invocations).toEqual([]);
+    expect(await heardBeforeProbe(service, hub)).toEqual([]);
     expect(service.isSubscribed).toBe(false);
   });
 
@@ -93,8 +93,9 @@ describe('the post hub', () => {
     service.subscribeWithCulture(jest.fn(), 'en');
     await until(() => service.isSubscribed);
     hub.drop();
-    await until(() => hub.invocations.length === 4);
-    expect(service.isSubscribed).toBe(true);
+    // Subscribed again once the second pair of invocations has been answered.
+    await until(() => hub.invocations.length === 4 && service.isSubscribed);
+    expect(hub.invocations.slice(2)).toEqual(hub.invocations.slice(0, 2));
   });
 });
 

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { drawnSvgDocuments } from '@test/drawings';
 
 import { Flag, Flags, loadedFlagIcons, preloadFlagIcons } from '..';
 import { countryFlagIcons } from '../countryFlagIcons';
@@ -14,7 +15,7 @@ jest.mock('../flagIcons', () => {
 });
 
 const tables: FlagIcons = { countryFlagIcons, instrumentFlagIcons };
-const drawn = () => screen.UNSAFE_queryAllByType(SvgXml).map((node) => node.props.xml as string);
+const drawn = drawnSvgDocuments;
 
 describe('the kit before and after the drawings arrive', () => {
   // In order: the first test runs before anything fetched the drawings.

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { drawnSvgDocuments } from '@test/drawings';
 
 import {
   COUNTRY_FLAG_KEYS,
@@ -133,7 +134,7 @@ describe('Flag', () => {
     ['EMU', 'flag_emu', true],
   ] as const)('"%s" draws its flag and the code as given', (code, key, extraSmall) => {
     render(<Flag country={code} />);
-    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(countryFlagIcons[key]);
+    expect(drawnSvgDocuments()).toEqual([countryFlagIcons[key]]);
     const text = screen.getByText(code);
     expect(/\btext-xs\b/.test(String(text.props.className))).toBe(extraSmall);
   });
@@ -141,7 +142,7 @@ describe('Flag', () => {
   it.each([['XX', 'XX'], ['', null], [undefined, null]] as const)('"%s": an empty frame', (code, shown) => {
     render(<Flag country={code} />);
     expect(screen.getByTestId('flag-icon')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(0);
+    expect(drawnSvgDocuments()).toEqual([]);
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -163,6 +164,6 @@ describe('Flags', () => {
   it('a name without icons gives an empty row', () => {
     render(<Flags country="???" />);
     expect(screen.getByTestId('flags')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(0);
+    expect(drawnSvgDocuments()).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { fastestRun } from '@test/timing';
+
 import { htmlFormatter } from '../engine';
 
 const AD = '<adbanner></adbanner>';
@@ -50,17 +52,20 @@ describe('htmlFormatter', () => {
     ['div start tags without an id', '<div '.repeat(20_000)],
     ['accordions without an end', '<amp-accordion '.repeat(6500)],
   ])('reads %s (about 100 KB) in linear time', (_name, input) => {
-    const started = performance.now();
-    const output = htmlFormatter(input);
-    expect(performance.now() - started).toBeLessThan(200);
+    let output = '';
+    expect(
+      fastestRun(() => {
+        output = htmlFormatter(input);
+      }),
+    ).toBeLessThan(200);
     expect(output).not.toContain(AD);
   });
 
   it('finds the ad block after many near misses', () => {
     const misses = '<div class="x">a</div><div id="ad_other">b</div><divid="ad_div_id_y">c</div>'.repeat(1000);
-    const started = performance.now();
-    expect(htmlFormatter(`${misses}<div id="ad_div_id_z">ad</div><p>after</p>`)).toBe(`${misses}${AD}<p>after</p>`);
-    expect(performance.now() - started).toBeLessThan(200);
+    const input = `${misses}<div id="ad_div_id_z">ad</div><p>after</p>`;
+    expect(htmlFormatter(input)).toBe(`${misses}${AD}<p>after</p>`);
+    expect(fastestRun(() => htmlFormatter(input))).toBeLessThan(200);
   });
 
   it('agrees with the ad-block pattern on short mixed inputs', () => {

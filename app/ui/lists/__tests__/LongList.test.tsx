@@ -10,13 +10,9 @@ import { ErrorBoundary } from '@/ui/errors';
 import { createLongList, LongList as AppLongList, preloadLongList, type RecyclingList } from '../lazyLongList';
 import type { LongListRef } from '../longListTypes';
 
-// The list measures its window; Jest draws nothing, so it is given a phone's size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 40 }),
-}));
+// The recycler draws nothing in the test renderer, which lays nothing out: a list that draws every row stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@shopify/flash-list', () => require('@test/mocks/flashList'));
 
 type Row = { id: string; name: string };
 const ROWS: Row[] = [

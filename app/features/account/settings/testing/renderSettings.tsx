@@ -12,8 +12,6 @@ import { ModalProvider } from '@/ui/overlays';
 
 import { SettingsScreen } from '../screens/SettingsScreen';
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const tables: ScreensTables = {
   ...stubScreensTables,
   drawer: stubScreensTables.drawer.map((entry) => (entry.name === RouteName.Settings ? { ...entry, screen: SettingsScreen } : entry)),
@@ -22,9 +20,11 @@ const tables: ScreensTables = {
 /**
  * The whole drawer with the real settings screen, over the application's own
  * translation instance (so that a language choice redraws every text) and the
- * web alert and interstitial. The deletion screen stays a stub.
+ * web alert and interstitial. The deletion screen stays a stub. The test runs
+ * on the fake clock from here on: `pressAndSettle` and `passTime` move it.
  */
 export async function renderSettings() {
+  jest.useFakeTimers();
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   const view = render(
     <QueryClientProvider client={client}>
@@ -41,21 +41,21 @@ export async function renderSettings() {
       </I18nextProvider>
     </QueryClientProvider>,
   );
-  await act(async () => {
-    (navigationRef.navigate as (name: string) => void)(RouteName.Settings);
-    // The screen mounts, its interstitial loads, and the tab bar and the
-    // drawer finish their transitions on timers: all of it inside act.
-    for (let i = 0; i < 50 && !view.queryByTestId('SettingsScreen'); i++) await pause(20);
-    await pause(100);
-  });
+  act(() => (navigationRef.navigate as (name: string) => void)(RouteName.Settings));
+  await view.findByTestId('SettingsScreen');
+  // The tab bar and the drawer finish their transitions on timers.
+  await passTime(100);
   return view;
 }
 
+/** Moves the fake clock on, inside act. */
+export const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-/** Presses and lets the handlers' promise chains finish. */
+/** Presses and lets the handlers' promise chains and timers finish. */
 export const pressAndSettle = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(element);
-    await pause(60);
+    await jest.advanceTimersByTimeAsync(60);
   });

@@ -23,8 +23,13 @@ const tables: ScreensTables = {
   ),
 };
 
-/** The whole drawer with the real account screens, the web alert and the identity chooser. */
+/**
+ * The whole drawer with the real account screens, the web alert and the
+ * identity chooser. The test runs on the fake clock from here on: `openRoute`,
+ * `pressAndSettle` and `passTime` move it.
+ */
 export function renderAccountScreens() {
+  jest.useFakeTimers();
   return render(
     <TestProviders tables={tables}>
       <DrawerAside />
@@ -39,8 +44,11 @@ export const openRoute = (name: string, params?: object) =>
   act(async () => {
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
     // The drawer's and the tab bar's transitions end on timers of their own.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await jest.advanceTimersByTimeAsync(200);
   });
+
+/** Moves the fake clock on, inside act. */
+export const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -51,5 +59,5 @@ export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 export const pressAndSettle = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(60);
   });

@@ -9,13 +9,9 @@ import useFilterCalendarStore from '../../stores/filterCalendarStore';
 import { renderInScreen } from '../../testing/renderInScreen';
 import { EventsTab } from '../tabs/EventsTab';
 
-// The list measures its window; Jest draws nothing, so it is given a phone's size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 72 }),
-}));
+// The recycler draws nothing in the test renderer, which lays nothing out: a list that draws every row stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@shopify/flash-list', () => require('@test/mocks/flashList'));
 
 let replies: FakeReply[] = [];
 const api = installFakeApi(() => replies.shift() ?? json([]));

@@ -21,9 +21,14 @@ function fakeClient(overrides: Partial<OverTheAirUpdates> = {}): jest.Mocked<Ove
   } as jest.Mocked<OverTheAirUpdates>;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The checks' answers and the icon's turning, 20 ms on the fake clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('outside production builds the update service is never asked', async () => {
   const client = fakeClient({ check: jest.fn(async () => true) });

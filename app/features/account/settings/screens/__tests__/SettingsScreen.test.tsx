@@ -8,7 +8,7 @@ import * as notifications from '@/services/notifications';
 import { useUserStore, type User } from '@/services/user';
 
 import { GDPRStatusType, useGDPRStore } from '../../../consent/stores/gdprStore';
-import { currentRoute, pressAndSettle, renderSettings } from '../../testing/renderSettings';
+import { currentRoute, passTime, pressAndSettle, renderSettings } from '../../testing/renderSettings';
 
 jest.mock('@/services/notifications', () => ({
   ...jest.requireActual('@/services/notifications'),
@@ -163,7 +163,7 @@ test('"Show Interstitial" shows the loaded ad once; a second press does nothing'
   useUserStore.setState({ user: user('ada@kestrova.com') });
   await renderSettings();
   // The stand-in loads within a few milliseconds of the screen's mount.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  await passTime(40);
   await pressAndSettle(screen.getByText('Show Interstitial'));
   expect(screen.getByTestId('ad-interstitial')).toBeTruthy();
   await pressAndSettle(screen.getByTestId('ad-interstitial-close'));

@@ -5,7 +5,7 @@ import { useIdentityChooserStore } from '@/platform/identityChooser';
 import * as auth from '@/services/auth';
 import { useUserStore } from '@/services/user';
 
-import { currentRoute, openRoute, pressAndSettle, renderAccountScreens } from '../../testing/renderAccountScreens';
+import { currentRoute, openRoute, passTime, pressAndSettle, renderAccountScreens } from '../../testing/renderAccountScreens';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
 jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
@@ -102,7 +102,7 @@ test.each([
   await submit();
   expect(currentRoute()).toBe(expected);
   // The tab bar settles its switch on a short timer of its own: let it land inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await passTime(50);
 });
 
 describe('Google, through the identity stand-in', () => {

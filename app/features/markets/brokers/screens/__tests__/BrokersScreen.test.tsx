@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -21,6 +21,7 @@ notifyManager.setNotifyFunction((fn) => act(fn));
 const get = apiClient.get as jest.Mock;
 const FEATURED = { name: 'Velmora Markets', imageUrl: 'https://img.example/v.svg', url: 'https://www.velmora.example', liveAccountUrl: 'https://velmora.example/open', reviewUrl: 'https://site.example/review/velmora#top' };
 const BROKEN_REVIEW = { name: 'Broken Review', imageUrl: '', url: 'https://www.broken.example', liveAccountUrl: 'javascript:alert(1)', reviewUrl: 'not an address' };
+const AURUM = brokers[0]!;
 const TAGS = 'utm_medium=internal&utm_source=app&utm_campaign=broker-review&utm_term=KVO-95';
 
 const tables = {
@@ -32,6 +33,8 @@ let client: QueryClient;
 let sent: jest.SpyInstance;
 let opened: jest.SpyInstance;
 beforeEach(() => {
+  // The tab bar's and the query cache's timers run only inside act, as the test moves the clock (`findBy*` does).
+  jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   get.mockReset();
   get.mockResolvedValue({ status: 200, data: [...brokers.slice(0, 3), FEATURED, BROKEN_REVIEW] });
@@ -43,8 +46,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 async function openBrokers() {
   renderWithNavigation(
     <QueryClientProvider client={client}>
@@ -53,7 +54,6 @@ async function openBrokers() {
     tables,
   );
   act(() => navigationRef.navigate(RouteName.Brokers));
-  await settle();
   await screen.findAllByTestId('broker-row');
 }
 
@@ -74,8 +74,7 @@ test('logo and account button send the same event, then open the account page', 
   fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-open-account'));
   const event = { language: 'en', element: 'LiveAccount', broker: FEATURED.url, url: FEATURED.liveAccountUrl };
   expect(sent.mock.calls).toEqual([[event], [event]]);
-  await settle(10);
-  expect(opened).toHaveBeenCalledWith(FEATURED.liveAccountUrl);
+  await waitFor(() => expect(opened).toHaveBeenCalledWith(FEATURED.liveAccountUrl));
 });
 
 test('the review link opens the tagged review, tags before the fragment', async () => {
@@ -83,17 +82,21 @@ test('the review link opens the tagged review, tags before the fragment', async 
   fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-review'));
   const tagged = `https://site.example/review/velmora?${TAGS}#top`;
   expect(sent).toHaveBeenCalledWith({ language: 'en', element: 'Review', broker: FEATURED.url, url: tagged });
-  await settle(10);
-  expect(opened).toHaveBeenCalledWith(tagged);
+  await waitFor(() => expect(opened).toHaveBeenCalledWith(tagged));
 });
 
 test('an address that is not a web address never opens; an unparsable review sends nothing', async () => {
   await openBrokers();
   fireEvent.press(within(rowOf('Broken Review')).getByTestId('broker-open-account'));
   fireEvent.press(within(rowOf('Broken Review')).getByTestId('broker-review'));
-  await settle(10);
-  expect(opened).not.toHaveBeenCalled();
-  expect(sent.mock.calls.map(([event]) => event.element)).toEqual(['LiveAccount']);
+  // A sound address pressed after them opens; theirs went the same way before it.
+  fireEvent.press(within(rowOf('Aurum Trade')).getByTestId('broker-open-account'));
+  await waitFor(() => expect(opened).toHaveBeenCalled());
+  expect(opened.mock.calls).toEqual([[AURUM.liveAccountUrl]]);
+  expect(sent.mock.calls.map(([event]) => [event.element, event.broker])).toEqual([
+    ['LiveAccount', BROKEN_REVIEW.url],
+    ['LiveAccount', AURUM.url],
+  ]);
 });
 
 test('a failed fetch shows the error text; retry lists the brokers', async () => {
@@ -105,7 +108,6 @@ test('a failed fetch shows the error text; retry lists the brokers', async () =>
     tables,
   );
   act(() => navigationRef.navigate(RouteName.Brokers));
-  await settle();
   await screen.findByText('Error loading brokers');
   fireEvent.press(screen.getByTestId('ButtonIconRetry'));
   await screen.findAllByTestId('broker-row');

@@ -13,13 +13,9 @@ import categories from '../../testing/fixtures/categories.json';
 import useRatesStore from '../../stores/ratesStore';
 import { RatesScreen } from '../RatesScreen';
 
-// The list measures its window; Jest draws nothing, so it is given a phone's size.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 800 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 800 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 72 }),
-}));
+// The recycler draws nothing in the test renderer, which lays nothing out: a list that draws every row stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+jest.mock('@shopify/flash-list', () => require('@test/mocks/flashList'));
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
@@ -65,6 +61,8 @@ const tables = {
 const initialRates = useRatesStore.getState();
 let client: QueryClient;
 beforeEach(() => {
+  // The tab bar's and the query cache's timers run only inside act, as the test moves the clock (`findBy*` does).
+  jest.useFakeTimers();
   client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   useRatesStore.setState(initialRates, true);
   useSearchBoxStore.setState({ showSearchBox: false });
@@ -75,9 +73,6 @@ beforeEach(() => {
   get.mockResolvedValue({ status: 200, data: ANSWER });
 });
 afterEach(() => client.clear());
-
-// Lets timers started by a render (the tab switch, the list's layout passes) run inside act.
-const settle = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderTabs() {
   renderWithNavigation(
@@ -91,9 +86,7 @@ function renderTabs() {
 async function openRates() {
   renderTabs();
   act(() => navigationRef.navigate(RouteName.Rates));
-  await settle();
   await screen.findAllByTestId('rate-row');
-  await settle();
 }
 
 const rowNames = () => screen.queryAllByTestId('rate-name').map((node) => node.props.children as string);
@@ -172,7 +165,8 @@ test('the category dialog: badge, labels in the language, toggles at once, "Clea
   expect(screen.getByTestId('rates-filter-badge')).toHaveTextContent('1');
   fireEvent.press(screen.getByTestId('ButtonIconrates-filter-open'));
   const dialog = screen.getByTestId('rates-filter-dialog');
-  fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'show');
+  // The dialog's modal has come up.
+  fireEvent(dialog, 'show');
   // The deprecated category has no row.
   expect(within(dialog).queryByTestId('rates-filter-item-Old')).toBeNull();
   fireEvent.press(within(dialog).getByTestId('rates-filter-item-EUR'));
@@ -192,7 +186,6 @@ test('a failed fetch shows the error text; retry fetches again', async () => {
   get.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }));
   renderTabs();
   act(() => navigationRef.navigate(RouteName.Rates));
-  await settle();
   await screen.findByText('Error fetching rates');
   fireEvent.press(screen.getByTestId('ButtonIconRetry'));
   await screen.findAllByTestId('rate-row');

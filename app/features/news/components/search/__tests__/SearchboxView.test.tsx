@@ -56,8 +56,10 @@ function Hits() {
 }
 
 beforeEach(() => act(() => useSearchBoxStore.getState().setShowSearchBox(false)));
+afterEach(() => jest.useRealTimers());
 
 test('opening the search field after paging keeps the first page', async () => {
+  jest.useFakeTimers();
   const { client } = fakeClient();
   render(
     <SearchSessionProvider client={client} indexName="posts" settings={SETTINGS}>
@@ -74,7 +76,7 @@ test('opening the search field after paging keeps the first page', async () => {
   // Showing the field is no new search: the newest articles stay on screen.
   // Let any search the mount starts come back before looking.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await jest.runAllTimersAsync();
   });
   expect(screen.getByText('Post 0-0')).toBeTruthy();
   expect(screen.getByText('Post 1-0')).toBeTruthy();
