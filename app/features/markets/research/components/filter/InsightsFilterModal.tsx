@@ -9,6 +9,9 @@ import useInsightsFilterStore, { type InsightsFilters } from '../../stores/insig
 import { InsightsFilterHeader } from './InsightsFilterHeader';
 import { InsightsFilterCategory, InsightsFilterMarket, InsightsFilterTopic } from './InsightsFilterSections';
 
+// Only the X and "Apply" close the filter; the system back does nothing.
+const ignoreBack = () => undefined;
+
 const EMPTY: InsightsFilters = { markets: [], categories: [], topics: [] };
 
 const appliedLists = (): InsightsFilters => {
@@ -41,7 +44,7 @@ export function InsightsFilterModal() {
   }, [applyFilters, pending, setIsFilterVisible]);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={close} presentationStyle="fullScreen">
+    <Modal visible={visible} animationType="fade" onRequestClose={ignoreBack} presentationStyle="fullScreen">
       <SafeAreaView className="flex-1 bg-white dark:bg-primary-900" testID="insights-filter">
         <InsightsFilterHeader title={t('components.filter.title')} onPress={close} />
         <ScrollView className="flex-1" contentContainerClassName="gap-6 p-4">

@@ -29,7 +29,8 @@ function InsightsFilterMarketBase({ filters, updateFilter }: FilterSectionProps)
   return (
     <View testID="insights-filter-markets">
       <Heading text={t('components.filter.markets')} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-px">
+      {/* The row runs from edge to edge of the screen, so that the last market shows whole at rest. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} className="-mx-4" contentContainerClassName="gap-2 px-4">
         {markets.map(({ value, label }) => (
           <ButtonTextSecondary
             key={value}
