@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Checkable, FilterChips, FilterSection } from '@/ui/filters';
+import type { TranslationKey } from '@/i18n';
+import { Checkable, FilterChips, FilterSection, type FilterChipsLayout } from '@/ui/filters';
 import { Text } from '@/ui/text';
 
 import { toggled, type InsightsFilters } from '../../stores/insightsFilterStore';
@@ -15,28 +16,46 @@ export type FilterSectionProps = {
   updateFilter: <K extends keyof InsightsFilters>(key: K, list: InsightsFilters[K]) => void;
 };
 
-const chipsOf = <T extends string>(options: readonly FilterOption<T>[], prefix: string) =>
-  options.map(({ value, label }) => ({ value, label, testID: `${prefix}${value}` }));
+type ChipList = 'markets' | 'topics';
 
-const MARKET_CHIPS = chipsOf(markets, 'insights-market-');
-const TOPIC_CHIPS = chipsOf(topics, 'insights-topic-');
+/** A section of chips over one list of the pending selection; a press toggles its value in the list. */
+type ChipSectionSpec<K extends ChipList> = {
+  titleKey: TranslationKey;
+  testID: string;
+  /** Put before each value to make its chip's id. */
+  chipID: string;
+  layout: FilterChipsLayout;
+  options: readonly FilterOption<InsightsFilters[K][number]>[];
+};
 
-function InsightsFilterMarketBase({ filters, updateFilter }: FilterSectionProps) {
-  const { t } = useTranslation();
-  return (
-    <FilterSection title={t('components.filter.markets')} tone="muted" testID="insights-filter-markets">
-      <FilterChips
-        chips={MARKET_CHIPS}
-        layout="scroll"
-        isActive={(value) => filters.markets.includes(value)}
-        onPress={(value) => updateFilter('markets', toggled(filters.markets, value))}
-      />
-    </FilterSection>
-  );
+function chipSection<K extends ChipList>(key: K, { titleKey, testID, chipID, layout, options }: ChipSectionSpec<K>) {
+  const chips = options.map(({ value, label }) => ({ value, label, testID: `${chipID}${value}` }));
+  function ChipSection({ filters, updateFilter }: FilterSectionProps) {
+    const { t } = useTranslation();
+    const list: readonly InsightsFilters[K][number][] = filters[key];
+    return (
+      <FilterSection title={t(titleKey)} tone="muted" testID={testID}>
+        <FilterChips
+          chips={chips}
+          layout={layout}
+          isActive={(value) => list.includes(value)}
+          // A list of the key's own values is the key's list.
+          onPress={(value) => updateFilter(key, toggled(list, value) as InsightsFilters[K])}
+        />
+      </FilterSection>
+    );
+  }
+  return memo(ChipSection);
 }
 
-/** The markets of the filter, one outlined button each, filled while picked. */
-export const InsightsFilterMarket = memo(InsightsFilterMarketBase);
+/** The markets of the filter, one outlined button each in a row that scrolls sideways, filled while picked. */
+export const InsightsFilterMarket = chipSection('markets', {
+  titleKey: 'components.filter.markets',
+  testID: 'insights-filter-markets',
+  chipID: 'insights-market-',
+  layout: 'scroll',
+  options: markets,
+});
 
 function InsightsFilterCategoryBase({ filters, updateFilter }: FilterSectionProps) {
   const { t } = useTranslation();
@@ -66,19 +85,11 @@ function InsightsFilterCategoryBase({ filters, updateFilter }: FilterSectionProp
 /** The categories of the filter: a row each with its glyph and a checkbox; the whole row toggles. */
 export const InsightsFilterCategory = memo(InsightsFilterCategoryBase);
 
-function InsightsFilterTopicBase({ filters, updateFilter }: FilterSectionProps) {
-  const { t } = useTranslation();
-  return (
-    <FilterSection title={t('components.filter.insights_topics')} tone="muted" testID="insights-filter-topics">
-      <FilterChips
-        chips={TOPIC_CHIPS}
-        layout="wrap"
-        isActive={(value) => filters.topics.includes(value)}
-        onPress={(value) => updateFilter('topics', toggled(filters.topics, value))}
-      />
-    </FilterSection>
-  );
-}
-
 /** The topics of the filter as pills, filled while picked. */
-export const InsightsFilterTopic = memo(InsightsFilterTopicBase);
+export const InsightsFilterTopic = chipSection('topics', {
+  titleKey: 'components.filter.insights_topics',
+  testID: 'insights-filter-topics',
+  chipID: 'insights-topic-',
+  layout: 'wrap',
+  options: topics,
+});
