@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { dayHeaderText } from '../fixtures/dayHeader';
-import { withApproved } from '../lib/app';
+import { backgroundOf, withApproved } from '../lib/app';
 import { screenshot } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
 import { swipeUp } from '../lib/gestures';
@@ -64,6 +64,40 @@ const cards = (page: Page) => page.locator('[data-testid="insight-card"]:visible
 const cardTitled = (page: Page, title: string) => cards(page).filter({ hasText: title }).first();
 const list = (page: Page) => page.locator('[data-testid="insights-list"]:visible').first();
 const asList = (value: string | string[] | undefined) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+
+/** Waits until every animation that ends (a fade in or out) has run out. */
+const settled = (page: Page) =>
+  waitForValue(
+    () =>
+      page.evaluate(() =>
+        document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    (running) => running === 0,
+    5000,
+    'the animations to end',
+  );
+
+/**
+ * How far each element's drawing (a shape with its stroke, or a box) stands
+ * past the right edge of what its clipping ancestors show, in points.
+ */
+const cutAtRight = (parts: Locator) =>
+  parts.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      let right = node.getBoundingClientRect().right;
+      if (node instanceof SVGGraphicsElement && !(node instanceof SVGSVGElement)) {
+        const box = node.getBBox();
+        const half = parseFloat(getComputedStyle(node).strokeWidth || '0') / 2;
+        const corner = new DOMPoint(box.x + box.width + half, box.y).matrixTransform(node.getScreenCTM()!);
+        right = corner.x;
+      }
+      let shown = window.innerWidth;
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX !== 'visible') shown = Math.min(shown, up.getBoundingClientRect().right);
+      }
+      return { part: node.closest('[data-testid^="insights-"]')?.getAttribute('data-testid'), hidden: right - shown };
+    }),
+  );
 
 describe('insights, signed in', () => {
   test('insights under their local day headers, the next page asked for ahead of the end', async () => {
@@ -217,6 +251,34 @@ describe('insights, signed in', () => {
       const [afterReload] = await insightRequests();
       assert.deepEqual(asList(afterReload?.query.markets), ['stocks', 'forex']);
       assert.deepEqual(asList(afterReload?.query.categories), ['analysis']);
+    });
+  });
+
+  test('at phone size the filter shows its "Stocks" chip and checkboxes whole, and Escape does not close it', async () => {
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await signedInResearch(page, 'UTC');
+      await cards(page).first().waitFor({ timeout: 20000 });
+      await page.getByTestId(FILTER_BUTTON).tap();
+      const dialog = page.getByTestId('insights-filter');
+      await dialog.waitFor();
+      await settled(page);
+      const cut = await cutAtRight(dialog.locator('[data-testid="insights-market-stocks"], [data-testid^="insights-category-"] svg[viewBox="0 0 48 48"] rect:first-of-type'));
+      await screenshot(page, 'research-filter-phone');
+      assert.equal(cut.length, 5, 'the "Stocks" chip and the four checkboxes');
+      assert.deepEqual(cut.filter((part) => part.hidden > 0.25), [], 'nothing is cut at the right');
+
+      // Only the X and "Apply" close it: the system back (Escape here) leaves it open.
+      const unpicked = await backgroundOf(page, 'insights-market-stocks');
+      await page.getByTestId('insights-market-forex').tap();
+      await page.keyboard.press('Escape');
+      // A tap after the key is drawn after it; then every finite animation (a closing fade) has run out.
+      await page.getByTestId('insights-market-stocks').tap();
+      await waitForValue(() => backgroundOf(page, 'insights-market-stocks'), (fill) => fill !== unpicked, 5000, 'Stocks filled');
+      await settled(page);
+      assert.equal(await dialog.isVisible(), true, 'Escape leaves the filter open');
+      assert.notEqual(await backgroundOf(page, 'insights-market-forex'), unpicked, 'with its picks');
+      await page.getByTestId('ButtonIconinsights-filter-close').tap();
+      await dialog.waitFor({ state: 'detached' });
     });
   });
 

@@ -1,2 +1,4 @@
 export { useSearchBoxStore } from './searchBoxStore';
 export type { SearchBoxState } from './searchBoxStore';
+export { SearchField } from './SearchField';
+export type { SearchFieldLook, SearchFieldProps } from './SearchField';

@@ -1,7 +1,7 @@
 import { parseRequestToQueryParams } from '@/services/posts';
 import type { SearchSettings } from '@/services/search';
 
-import { TAGS_FACET } from '../components/filter/AlgoliaFilterModal';
+import { TAGS_FACET } from './tagsFacet';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from './highlight';
 
 /** The "or" facets an article list offers in its filter. */

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ButtonText, ButtonTextSecondary } from '@/ui/buttons';
+import { FilterActionBar } from '@/ui/filters';
 
 import useFilterCalendarStore from '../../stores/filterCalendarStore';
 
@@ -12,9 +11,9 @@ export function FilterActions({ onSeeResults }: { onSeeResults: () => void }) {
   );
   const resetAllFilters = useFilterCalendarStore((state) => state.resetAllFilters);
   return (
-    <View className="flex-row gap-3 px-4 py-3">
-      <ButtonTextSecondary testID="calendar-filter-clear" text={t('components.filter.clear')} disabled={isEmpty} onPress={resetAllFilters} className="flex-1" />
-      <ButtonText testID="calendar-filter-see-results" text={t('components.filter.see_results')} onPress={onSeeResults} className="flex-1" />
-    </View>
+    <FilterActionBar
+      reset={{ text: t('components.filter.clear'), onPress: resetAllFilters, disabled: isEmpty, testID: 'calendar-filter-clear' }}
+      apply={{ text: t('components.filter.see_results'), onPress: onSeeResults, testID: 'calendar-filter-see-results' }}
+    />
   );
 }

@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { FilterSection } from '@/ui/filters';
 import { LongList, type LongListRenderItem } from '@/ui/lists';
-import { Text } from '@/ui/text';
 
 import {
   GRID_ENTRIES,
@@ -62,15 +62,12 @@ function FilterModalCountriesBase() {
   );
 
   return (
-    <View className="flex-1 px-4" testID="countries-grid">
-      <Text className="font-bold text-lg text-brand-300 dark:text-primary-200">
-        {t('components.filter.countries')}
-      </Text>
+    <FilterSection title={t('components.filter.countries')} tone="brand" className="flex-1 px-4" testID="countries-grid">
       <FilterSelectionButtons activeFilter={activeFilter} onSelect={onSelect} />
       <View className="flex-1">
         <LongList data={GRID_ROWS} renderItem={renderRow} keyExtractor={rowKey} extraData={selected} />
       </View>
-    </View>
+    </FilterSection>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Checkable } from '@/ui/filters';
 import { Flag } from '@/ui/flags';
 import { icons, SvgIcon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
@@ -12,12 +13,10 @@ export type FilterModalCountriesItemProps = { name: string; isSelected: boolean;
 function FilterModalCountriesItemBase({ name, isSelected, onPress }: FilterModalCountriesItemProps) {
   const code = flagUppercase({ name });
   return (
-    <Pressable
+    <Checkable
       testID={`country-${code}`}
-      accessibilityRole="checkbox"
       accessibilityLabel={code}
-      accessibilityState={{ checked: isSelected }}
-      aria-checked={isSelected}
+      checked={isSelected}
       onPress={() => onPress(name)}
       className="h-10 w-1/3 flex-row items-center gap-2 px-2 active:opacity-70"
     >
@@ -29,7 +28,7 @@ function FilterModalCountriesItemBase({ name, isSelected, onPress }: FilterModal
       <View className="flex-1">
         <Flag country={code} />
       </View>
-    </Pressable>
+    </Checkable>
   );
 }
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Volatility } from '@/services/calendar';
 import { ButtonTextIcon } from '@/ui/buttons';
-import { Text } from '@/ui/text';
+import { FilterSection } from '@/ui/filters';
 import { colors } from '@/ui/theme';
 
 import useFilterCalendarStore, { FilterType } from '../../stores/filterCalendarStore';
@@ -20,10 +20,7 @@ function FilterModalImpactBase() {
   const { t } = useTranslation();
   const stored = useFilterCalendarStore((state) => state.multipleFilterCount.volatility);
   return (
-    <View className="px-4 pb-2">
-      <Text className="font-bold mb-2 text-lg text-brand-300 dark:text-primary-200">
-        {t('components.filter.impact')}
-      </Text>
+    <FilterSection title={t('components.filter.impact')} tone="brand" className="px-4 pb-2">
       <View className="flex-row justify-between gap-2">
         {TOGGLES.map(({ label, value, color, icon }) => {
           const pressed = stored.includes(value);
@@ -46,7 +43,7 @@ function FilterModalImpactBase() {
           );
         })}
       </View>
-    </View>
+    </FilterSection>
   );
 }
 

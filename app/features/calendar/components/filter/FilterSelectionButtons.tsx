@@ -1,34 +1,27 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ButtonTextSecondary } from '@/ui/buttons';
+import { FilterChips } from '@/ui/filters';
 
 import { SectionType } from '../../model/filterSelection';
 
+type Preset = typeof SectionType.All | typeof SectionType.Default;
+
 export type FilterSelectionButtonsProps = {
   activeFilter: SectionType | undefined;
-  onSelect: (preset: typeof SectionType.All | typeof SectionType.Default) => void;
+  onSelect: (preset: Preset) => void;
 };
 
 /** The "All" and "Default" presets of the country grid. */
 export function FilterSelectionButtons({ activeFilter, onSelect }: FilterSelectionButtonsProps) {
   const { t } = useTranslation();
+  const chips = [
+    { value: SectionType.All, label: t('components.filter.all'), testID: 'countries-all' },
+    { value: SectionType.Default, label: t('components.filter.default'), testID: 'countries-default' },
+  ] as const;
   return (
-    <View className="flex-row gap-2 py-2">
-      <ButtonTextSecondary
-        testID="countries-all"
-        text={t('components.filter.all')}
-        active={activeFilter === SectionType.All}
-        onPress={() => onSelect(SectionType.All)}
-        className="flex-1"
-      />
-      <ButtonTextSecondary
-        testID="countries-default"
-        text={t('components.filter.default')}
-        active={activeFilter === SectionType.Default}
-        onPress={() => onSelect(SectionType.Default)}
-        className="flex-1"
-      />
+    <View className="pb-2">
+      <FilterChips<Preset> chips={chips} layout="fill" isActive={(preset) => preset === activeFilter} onPress={onSelect} />
     </View>
   );
 }

@@ -1,22 +1,19 @@
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useClearRefinements } from '@/services/search';
-import { ButtonText, ButtonTextSecondary } from '@/ui/buttons';
+import { useClearRefinements, useRefinements } from '@/services/search';
+import { FilterActionBar } from '@/ui/filters';
 import { useModalContext } from '@/ui/overlays';
 
+import { TAGS_ATTRIBUTE } from '../../model/tagsFacet';
 import useFilterPostStore from '../../stores/filterPostStore';
 
-export type FilterActionsProps = {
-  onChange: () => void;
-  /** Applies the page's stored selection to the search and closes the dialog. */
-  onSeeResults: () => void;
-};
+export type FilterActionsProps = { onChange: () => void };
 
-export function FilterActions({ onChange, onSeeResults }: FilterActionsProps) {
+export function FilterActions({ onChange }: FilterActionsProps) {
   const { t } = useTranslation();
-  const { currentPage } = useModalContext();
+  const { currentPage, setState } = useModalContext();
   const { refine: clearRefinements } = useClearRefinements();
+  const { setRefinements } = useRefinements();
   const count = useFilterPostStore((state) => (currentPage ? (state.filterCount[currentPage] ?? 0) : 0));
   const removeAllFilters = useFilterPostStore((state) => state.removeAllFilters);
 
@@ -26,12 +23,21 @@ export function FilterActions({ onChange, onSeeResults }: FilterActionsProps) {
     if (currentPage) removeAllFilters(currentPage);
   };
 
+  // Replaces every refinement (the query and the fixed settings stay) with the
+  // page's stored tags, in one step and one search, and closes the dialog.
+  const onSeeResults = () => {
+    if (!currentPage) return;
+    setRefinements({ [TAGS_ATTRIBUTE]: [...useFilterPostStore.getState().getPageFilters(currentPage)] });
+    setState(currentPage, false);
+  };
+
   const seeResults = `${t('components.filter.see_results')}${count > 0 ? ` (${count})` : ''}`;
 
   return (
-    <View className="flex-row gap-3 border-t border-primary-200 px-4 py-3 dark:border-primary-700">
-      <ButtonTextSecondary testID="filter-clear" text={t('components.filter.clear')} onPress={onClear} className="flex-1" />
-      <ButtonText testID="filter-see-results" text={seeResults} onPress={onSeeResults} className="flex-1" />
-    </View>
+    <FilterActionBar
+      ruled
+      reset={{ text: t('components.filter.clear'), onPress: onClear, testID: 'filter-clear' }}
+      apply={{ text: seeResults, onPress: onSeeResults, testID: 'filter-see-results' }}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
 
+import { FilterCountRow } from '@/ui/filters';
 import { useModalContext } from '@/ui/overlays';
-import { Text } from '@/ui/text';
 
 import useFilterPostStore from '../../stores/filterPostStore';
 
@@ -23,27 +22,16 @@ function FilterItemBase({ item, onChange }: FilterItemProps) {
   };
 
   return (
-    <Pressable
+    <FilterCountRow
       testID="filter-item"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      countTestID="filter-item-count"
+      label={item.label}
+      count={item.count}
+      selected={selected}
       onPress={onPress}
-      className={`flex-row items-center justify-between border-b border-primary-200 px-4 py-3 dark:border-primary-700 ${selected ? 'bg-primary-100 dark:bg-primary-800' : ''}`}
-    >
-      <Text className={`text-lg text-black dark:text-white ${selected ? 'font-bold' : ''}`}>
-        {item.label}
-      </Text>
-      <View className={`min-w-10 items-center rounded-full px-3 py-1 ${selected ? 'bg-secondary-700' : 'bg-primary-100 dark:bg-primary-700'}`}>
-        <Text
-          testID="filter-item-count"
-          className={selected ? 'font-bold text-white' : 'text-primary-700 dark:text-primary-200'}
-        >
-          {String(item.count)}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
+/** One tag of the filter with its number of posts. */
 export const FilterItem = memo(FilterItemBase);

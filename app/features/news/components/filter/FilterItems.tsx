@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '@/ui/text';
+import { FilterCountList } from '@/ui/filters';
 
 import { FilterItem, type FacetItem } from './FilterItem';
 import { offeredItems } from '../../model/titles';
 
 export type FilterItemsProps = { onChange: () => void; filterTags: string[]; items: FacetItem[] };
+
+const keyOf = (item: FacetItem, index: number) => `${item.label}${index}`;
 
 export function FilterItems({ onChange, filterTags, items }: FilterItemsProps) {
   const { t } = useTranslation();
@@ -17,24 +19,12 @@ export function FilterItems({ onChange, filterTags, items }: FilterItemsProps) {
     [onChange],
   );
   return (
-    <View className="flex-1">
-      <View className="flex-row justify-between px-4 py-2">
-        <Text className="text-primary-600 dark:text-primary-300 font-bold">
-          {t('components.filter.topics')}
-        </Text>
-        <Text className="text-primary-600 dark:text-primary-300 font-bold">
-          {t('components.filter.number_of_posts')}
-        </Text>
-      </View>
-      <FlatList
-        testID="filter-items"
-        data={shown}
-        keyExtractor={(item, index) => `${item.label}${index}`}
-        renderItem={renderItem}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-      />
-    </View>
+    <FilterCountList
+      testID="filter-items"
+      headings={[t('components.filter.topics'), t('components.filter.number_of_posts')]}
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ButtonText, ButtonTextSecondary } from '@/ui/buttons';
+import { FilterActionBar } from '@/ui/filters';
 
 import useRatesStore from '../../stores/ratesStore';
 
@@ -9,9 +8,10 @@ export function FilterActions({ setShowSearchBoxToggler }: { setShowSearchBoxTog
   const { t } = useTranslation();
   const toggle = useRatesStore((state) => state.togglePresetSelection);
   return (
-    <View className="flex-row gap-3 border-t border-primary-200 px-4 py-3 dark:border-primary-700">
-      <ButtonTextSecondary testID="rates-filter-clear" text={t('components.filter.clear')} onPress={() => toggle()} className="flex-1" />
-      <ButtonText testID="rates-filter-see-results" text={t('components.filter.see_results')} onPress={() => setShowSearchBoxToggler(false)} className="flex-1" />
-    </View>
+    <FilterActionBar
+      ruled
+      reset={{ text: t('components.filter.clear'), onPress: () => toggle(), testID: 'rates-filter-clear' }}
+      apply={{ text: t('components.filter.see_results'), onPress: () => setShowSearchBoxToggler(false), testID: 'rates-filter-see-results' }}
+    />
   );
 }

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { FlatList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { RatesPreset } from '@/core/config';
 import { useLanguageStore } from '@/core/language';
-import { Text } from '@/ui/text';
+import { FilterCountList } from '@/ui/filters';
 
 import { FilterItem } from './FilterItem';
 
@@ -23,29 +22,22 @@ export function categoryRows(items: Readonly<Record<string, RatesPreset>>, langu
     }));
 }
 
+const keyOf = (row: Row) => row.key;
+const renderRow = ({ item, index }: { item: Row; index: number }) => (
+  <FilterItem index={index} preset={item.label} presetKey={item.key} assetsCount={item.count} />
+);
+
 export function FilterItems({ items }: FilterItemsProps) {
   const { t } = useTranslation();
   const language = useLanguageStore((state) => state.language);
   const rows = useMemo(() => categoryRows(items, language), [items, language]);
   return (
-    <View className="flex-1">
-      <View className="flex-row justify-between px-4 py-2">
-        <Text className="font-semibold text-primary-600 dark:text-primary-300">
-          {t('components.filter.items')}
-        </Text>
-        <Text className="font-semibold text-primary-600 dark:text-primary-300">
-          {t('components.filter.results')}
-        </Text>
-      </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        removeClippedSubviews
-        renderItem={({ item, index }) => <FilterItem index={index} preset={item.label} presetKey={item.key} assetsCount={item.count} />}
-      />
-    </View>
+    <FilterCountList
+      headings={[t('components.filter.items'), t('components.filter.results')]}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      detachOffscreen
+    />
   );
 }

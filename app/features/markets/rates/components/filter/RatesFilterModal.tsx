@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useConfigStore } from '@/core/config';
-import { Text } from '@/ui/text';
+import { FilterDialog, FilterNotice, FilterPending } from '@/ui/filters';
 import { colors } from '@/ui/theme';
 
 import { FilterActions } from './FilterActions';
@@ -23,28 +21,21 @@ export function RatesFilterModal({ showModal, setShowSearchBoxToggler }: RatesFi
   const [shownOnce, setShownOnce] = useState(false);
 
   return (
-    <Modal
+    <FilterDialog
       visible={showModal}
-      animationType="fade"
-      transparent={false}
+      testID="rates-filter-dialog"
       onShow={() => setShownOnce(true)}
-      onRequestClose={() => setShowSearchBoxToggler(false)}
+      onBack={() => setShowSearchBoxToggler(false)}
     >
-      <SafeAreaView testID="rates-filter-dialog" className="flex-1 bg-white dark:bg-primary-900">
-        <FilterHeader title={t('components.filter.title')} setShowSearchBoxToggler={setShowSearchBoxToggler} />
-        {!shownOnce ? (
-          <View className="flex-1 items-center justify-center">
-            <ActivityIndicator testID="rates-filter-loading" size="large" color={colors.secondary[700]} />
-          </View>
-        ) : categories ? (
-          <FilterItems items={categories} />
-        ) : (
-          <View className="flex-1 items-center justify-center">
-            <Text className="text-center text-lg text-black dark:text-white">{t('components.filter.no_filters_available')}</Text>
-          </View>
-        )}
-        <FilterActions setShowSearchBoxToggler={setShowSearchBoxToggler} />
-      </SafeAreaView>
-    </Modal>
+      <FilterHeader title={t('components.filter.title')} setShowSearchBoxToggler={setShowSearchBoxToggler} />
+      {!shownOnce ? (
+        <FilterPending testID="rates-filter-loading" color={colors.secondary[700]} />
+      ) : categories ? (
+        <FilterItems items={categories} />
+      ) : (
+        <FilterNotice text={t('components.filter.no_filters_available')} />
+      )}
+      <FilterActions setShowSearchBoxToggler={setShowSearchBoxToggler} />
+    </FilterDialog>
   );
 }

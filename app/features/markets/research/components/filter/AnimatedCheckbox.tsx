@@ -11,6 +11,8 @@ export { CHECKBOX_MOTION_MS, TICK_LENGTH };
 const CHECKBOX_MOTION = timing(CHECKBOX_MOTION_MS);
 const MotionRect = createMotionComponent(Rect);
 const MotionPolyline = createMotionComponent(Polyline);
+// The frame's stroke reaches one unit past the 48-unit canvas at the right and the bottom.
+const SHOW_STROKE = { overflow: 'visible' } as const;
 
 function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
   const scheme = useColorScheme();
@@ -22,7 +24,7 @@ function AnimatedCheckboxBase({ checked }: { checked: boolean }) {
   const tickProps = useMotionProps(progress, { strokeDashoffset: { input: [0, 1], output: [TICK_LENGTH, 0] } });
 
   return (
-    <Svg width={16} height={16} viewBox="0 0 48 48" testID={checked ? 'checkbox-ticked' : 'checkbox-clear'}>
+    <Svg width={16} height={16} viewBox="0 0 48 48" style={SHOW_STROKE} testID={checked ? 'checkbox-ticked' : 'checkbox-clear'}>
       <Rect x={2} y={2} width={45} height={45} rx={14} strokeWidth={4} fill={clear} stroke={clear} />
       <MotionRect
         x={2}

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ButtonText, ButtonTextSecondary } from '@/ui/buttons';
+import { FilterActionBar, FilterDialog } from '@/ui/filters';
 
 import useInsightsFilterStore, { type InsightsFilters } from '../../stores/insightsFilterStore';
 import { InsightsFilterHeader } from './InsightsFilterHeader';
@@ -16,7 +15,11 @@ const appliedLists = (): InsightsFilters => {
   return { markets, categories, topics };
 };
 
-/** The insights filter: markets, categories and topics picked in a pending selection that only "Apply" writes. */
+/**
+ * The insights filter: markets, categories and topics picked in a pending
+ * selection that only "Apply" writes. Only the X and "Apply" close it; the
+ * system back does nothing.
+ */
 export function InsightsFilterModal() {
   const { t } = useTranslation();
   const visible = useInsightsFilterStore((state) => state.isFilterVisible);
@@ -41,24 +44,18 @@ export function InsightsFilterModal() {
   }, [applyFilters, pending, setIsFilterVisible]);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={close} presentationStyle="fullScreen">
-      <SafeAreaView className="flex-1 bg-white dark:bg-primary-900" testID="insights-filter">
-        <InsightsFilterHeader title={t('components.filter.title')} onPress={close} />
-        <ScrollView className="flex-1" contentContainerClassName="gap-6 p-4">
-          <InsightsFilterMarket filters={pending} updateFilter={updateFilter} />
-          <InsightsFilterCategory filters={pending} updateFilter={updateFilter} />
-          <InsightsFilterTopic filters={pending} updateFilter={updateFilter} />
-        </ScrollView>
-        <View className="flex-row gap-3 border-t border-primary-300 p-4 dark:border-primary-700">
-          <ButtonTextSecondary
-            text={t('components.filter.reset_filters')}
-            className="flex-1"
-            onPress={() => setPending(EMPTY)}
-            testID="insights-filter-reset"
-          />
-          <ButtonText text={t('components.filter.apply_filters')} className="flex-1" onPress={apply} testID="insights-filter-apply" />
-        </View>
-      </SafeAreaView>
-    </Modal>
+    <FilterDialog visible={visible} testID="insights-filter">
+      <InsightsFilterHeader title={t('components.filter.title')} onPress={close} />
+      <ScrollView className="flex-1" contentContainerClassName="gap-6 p-4">
+        <InsightsFilterMarket filters={pending} updateFilter={updateFilter} />
+        <InsightsFilterCategory filters={pending} updateFilter={updateFilter} />
+        <InsightsFilterTopic filters={pending} updateFilter={updateFilter} />
+      </ScrollView>
+      <FilterActionBar
+        ruled
+        reset={{ text: t('components.filter.reset_filters'), onPress: () => setPending(EMPTY), testID: 'insights-filter-reset' }}
+        apply={{ text: t('components.filter.apply_filters'), onPress: apply, testID: 'insights-filter-apply' }}
+      />
+    </FilterDialog>
   );
 }

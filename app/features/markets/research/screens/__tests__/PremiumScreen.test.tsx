@@ -121,6 +121,18 @@ describe('filter dialog', () => {
     expect(selected(`insights-topic-${TopicFilter.Gold}`)).toBe(false);
   });
 
+  test('the system back leaves the dialog open with its picks; only the X and "Apply" close it', async () => {
+    show();
+    await screen.findByText('Insight forex-0');
+    openFilter();
+    fireEvent.press(await screen.findByTestId('insights-market-forex'));
+    fireEvent(screen.getByTestId('insights-filter'), 'requestClose');
+    expect(useInsightsFilterStore.getState().isFilterVisible).toBe(true);
+    expect(selected('insights-market-forex')).toBe(true);
+    fireEvent.press(screen.getByText('Apply'));
+    expect(useInsightsFilterStore.getState()).toMatchObject({ markets: ['forex'], isFilterVisible: false });
+  });
+
   test('Stocks, then Forex, then Apply: the request narrows in that order, with the dot', async () => {
     show();
     await screen.findByText('Insight forex-0');
