@@ -6,8 +6,11 @@ import { colors } from '@/ui/theme';
 
 import { HeaderFilterButton, HeaderSearchFilterButtons } from '..';
 
-// The drawn paths carry the tint in place of currentColor.
-const drawnIn = (id: string) => screen.getByTestId(`ButtonIcon${id}-icon`).props.stroke;
+// The icon's markup carries the tint in place of currentColor.
+const drawnIn = (id: string): string | undefined => {
+  const markup: string = screen.getByTestId(`ButtonIcon${id}-icon`).props.children?.props.dangerouslySetInnerHTML.__html ?? '';
+  return /stroke="(#[0-9a-f]{6})"/i.exec(markup)?.[1];
+};
 
 beforeEach(() => act(() => colorScheme.set('light')));
 
