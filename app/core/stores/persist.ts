@@ -1,6 +1,7 @@
 import { custom, type ZodMiniObject, type ZodMiniType } from 'zod/mini';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { isRecord } from '@/core/answers';
 import { logger } from '@/core/logger';
 
 import { persistStorage } from './storage';
@@ -44,11 +45,6 @@ export type PersistSchema<S> = ZodMiniObject & { shape: { [K in DataFields<S>]?:
 export const storedText = <T extends string>() =>
   custom<T>((value) => typeof value === 'string', { error: 'expected a text' });
 
-type Plain = Record<string, unknown>;
-
-const isPlainObject = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // The saved form is the bare JSON object of the saved fields, with no envelope.
 function bareJsonStorage<S>(): PersistStorage<S> {
   return {
@@ -57,7 +53,7 @@ function bareJsonStorage<S>(): PersistStorage<S> {
       if (text === null) return null;
       try {
         const parsed: unknown = JSON.parse(text);
-        if (!isPlainObject(parsed)) throw new Error('not an object');
+        if (!isRecord(parsed)) throw new Error('not an object');
         return { state: parsed as S, version: 0 };
       } catch {
         logger.warn(`stores: saved state of "${name}" is unreadable, starting fresh`);
@@ -87,7 +83,7 @@ export function persistOptions<S extends object>(name: string, schema: PersistSc
       return saved;
     },
     merge: (persisted, current) => {
-      if (!isPlainObject(persisted)) return current;
+      if (!isRecord(persisted)) return current;
       const next = { ...current };
       const refused: string[] = [];
       for (const field of fields) {

@@ -1,3 +1,7 @@
+import { looseObject, string } from 'zod/mini';
+
+import { anyObject, isRecord, readAs } from '@/core/answers';
+
 import {
   ServiceState,
   type CreatePushService,
@@ -56,8 +60,8 @@ class Handler implements SubscriptionHandler {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// One item of an update: the quote's members pass as sent, for the screens to read.
+const itemSchema = looseObject({ symbolId: string(), quote: anyObject });
 
 /**
  * Our price push client over a WebSocket: an "auth" message with a fresh
@@ -208,8 +212,9 @@ export class WebSocketPushService implements PushService {
 
   private dispatch(items: unknown[]): void {
     const byHandler = new Map<Handler, PushUpdate[]>();
-    for (const item of items) {
-      if (!isRecord(item) || typeof item.symbolId !== 'string' || !isRecord(item.quote)) continue;
+    for (const entry of items) {
+      const item = readAs(itemSchema, entry);
+      if (!item) continue;
       const handlers = this.handlersBySymbol.get(bareSymbol(item.symbolId));
       if (!handlers) continue;
       const update: PushUpdate = { symbolId: item.symbolId, quote: item.quote as PushUpdate['quote'] };

@@ -1,3 +1,6 @@
+import { array, looseObject, number, refine, unknown } from 'zod/mini';
+
+import { readAs } from '@/core/answers';
 import { logger } from '@/core/logger';
 import { getPlatformServicesUrl } from '@/core/config/buildSettings';
 import { createKeyValueStore, type KeyValueStore } from '@/platform/storage';
@@ -46,9 +49,6 @@ const RETRY = { first: 1_000, max: 30_000 };
 // A service that fails again for the same cause this soon after it came back is one outage, not a new one.
 const SAME_OUTAGE_MS = 5 * 60_000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);
   globalThis.crypto.getRandomValues(values);
@@ -60,15 +60,21 @@ const pageHidden = (): boolean =>
 
 type PolledMessage = { seq: number; message: IncomingPushMessage };
 
+// A poll's answer: the messages after the one asked for, and the last message number the stand-in has sent.
+const pollSchema = looseObject({ messages: array(unknown()), last: number() });
+// A message without a whole number cannot be put in order: it is left out, the others are not.
+const polledSchema = looseObject({ seq: number().check(refine(Number.isInteger)), message: unknown() });
+
 function readPoll(body: unknown): { messages: PolledMessage[]; last: number } {
-  if (!isRecord(body) || !Array.isArray(body.messages) || typeof body.last !== 'number') {
-    throw new PushMessagingError('The push service answered something else than messages');
-  }
-  const messages = body.messages
-    .filter((entry): entry is { seq: number; message: unknown } => isRecord(entry) && Number.isInteger(entry.seq))
-    .map((entry) => ({ seq: entry.seq, message: entry.message }))
+  const poll = readAs(pollSchema, body);
+  if (!poll) throw new PushMessagingError('The push service answered something else than messages');
+  const messages = poll.messages
+    .flatMap((entry): PolledMessage[] => {
+      const polled = readAs(polledSchema, entry);
+      return polled ? [{ seq: polled.seq, message: polled.message }] : [];
+    })
     .sort((a, b) => a.seq - b.seq);
-  return { messages, last: body.last };
+  return { messages, last: poll.last };
 }
 
 export class StandInPushMessaging implements PushMessaging {

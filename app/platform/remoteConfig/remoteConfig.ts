@@ -1,3 +1,6 @@
+import { looseObject } from 'zod/mini';
+
+import { anyObject, readAs } from '@/core/answers';
 import { getPlatformServicesUrl } from '@/core/config/buildSettings';
 
 import type { RemoteConfig, RemoteConfigSource } from './contract';
@@ -6,9 +9,8 @@ import type { RemoteConfig, RemoteConfigSource } from './contract';
 const DEFAULT_MINIMUM_FETCH_INTERVAL_MS = 12 * 60 * 60 * 1000;
 const FETCH_TIMEOUT_MS = 5000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Values that are not texts are left out one by one, not the whole answer.
+const answerSchema = looseObject({ values: anyObject });
 
 // The platform services' stand-in answers GET /__platform/remote-config with {"values": {key: text}}.
 async function fetchFromPlatformServices(baseUrl: string): Promise<Record<string, string>> {
@@ -20,8 +22,8 @@ async function fetchFromPlatformServices(baseUrl: string): Promise<Record<string
       headers: { Accept: 'application/json' },
     });
     if (!response.ok) throw new Error(`Remote config request failed with status ${response.status}`);
-    const body: unknown = await response.json();
-    if (!isRecord(body) || !isRecord(body.values)) throw new Error('Remote config answer has no values');
+    const body = readAs(answerSchema, await response.json());
+    if (!body) throw new Error('Remote config answer has no values');
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(body.values)) {
       if (typeof value === 'string') values[key] = value;

@@ -1,3 +1,6 @@
+import { looseObject, minLength, string } from 'zod/mini';
+
+import { isRecord, readAs } from '@/core/answers';
 import { logger } from '@/core/logger';
 import { apiClient, apiPath, isApiError } from '@/services/api';
 
@@ -9,8 +12,8 @@ import type { AuthError, FirebaseSettings, RegisteredUser, SocialPlatform, UserA
 const TOKEN_PATH = '/api/v1.0/user/token';
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// An account is usable by its id; the other members fall back to the e-mail address asked for.
+const accountSchema = looseObject({ id: string().check(minLength(1)) });
 
 const formText = (fields: Record<string, string>): string => new URLSearchParams(fields).toString();
 
@@ -97,8 +100,8 @@ export async function getNewToken(refreshToken: string): Promise<UserAuth | unde
 export async function registerUserOrError({ email, password }: { email: string; password: string }): Promise<RegisteredUser | AuthError> {
   try {
     const response = await apiClient.post('/api/v1.0/user/register', JSON.stringify({ email, password, userName: email }));
-    const body: unknown = response.data;
-    if (!isRecord(body) || typeof body.id !== 'string' || body.id === '') {
+    const body = readAs(accountSchema, response.data);
+    if (!body) {
       logger.error('Error registering user', { message: 'The answer holds no account' });
       return AUTH_ERRORS.invalid;
     }

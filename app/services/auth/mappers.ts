@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '@/core/answers';
 import { logger } from '@/core/logger';
 
 import { describeFailure } from './errors';
@@ -18,14 +19,11 @@ const textOrUndefined = (value: unknown): string | undefined => (typeof value ==
  */
 export function decodeKVOToken(accessToken: string): TokenClaims {
   const payload = jwtDecode<Record<string, unknown>>(accessToken);
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+  if (!isRecord(payload)) {
     throw new Error('Token payload is not an object');
   }
   return { userId: textOrUndefined(payload[USER_ID_CLAIM]), email: textOrUndefined(payload[EMAIL_CLAIM]) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A token answer as a `UserAuth`; none when it holds no usable access token. */
 export function loginMapper(answer: unknown): UserAuth | undefined {

@@ -1,3 +1,7 @@
+import { looseObject, minLength, string } from 'zod/mini';
+
+import { readAs } from '@/core/answers';
+
 import type { Broker } from './types';
 
 /** The broker list is not a list. */
@@ -8,8 +12,8 @@ export class MalformedBrokersAnswerError extends Error {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A broker is usable by its name, the list's key; its other members fall back one by one.
+const brokerSchema = looseObject({ name: string().check(minLength(1)) });
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
@@ -22,8 +26,9 @@ export function mapBrokers(answer: unknown): Broker[] {
   if (!Array.isArray(answer)) throw new MalformedBrokersAnswerError();
   const seen = new Set<string>();
   const brokers: Broker[] = [];
-  for (const entry of answer) {
-    if (!isObject(entry) || typeof entry.name !== 'string' || entry.name === '' || seen.has(entry.name)) continue;
+  for (const raw of answer) {
+    const entry = readAs(brokerSchema, raw);
+    if (!entry || seen.has(entry.name)) continue;
     seen.add(entry.name);
     brokers.push({
       name: entry.name,

@@ -1,8 +1,9 @@
+import { isRecord } from '@/core/answers';
 import { logger } from '@/core/logger';
 import { apiClient, apiPath, encodePathSegment, isApiError } from '@/services/api';
 import { formatDateToISOString } from '@/services/dates';
 
-import { isPlainObject, mapCalendarEvent, mapEventDate, mapEventDates, mapEventHistory } from './mappers';
+import { mapCalendarEvent, mapEventDate, mapEventDates, mapEventHistory } from './mappers';
 import { parseEventDateRequest } from './request';
 import type {
   CalendarEvent,
@@ -62,7 +63,7 @@ export async function fetchEventDates(request: EventDateRequest): Promise<EventD
 /** One event's detail; an empty or unreadable answer fails. */
 export async function fetchEventById({ cultureName, eventId }: EventDetailRequest): Promise<CalendarEvent> {
   const { data } = await apiClient.get<unknown>(apiPath`/api/v2.0/${cultureName}/calendar/events/${eventId}`);
-  if (!isPlainObject(data)) throw new CalendarAnswerError('event');
+  if (!isRecord(data)) throw new CalendarAnswerError('event');
   return mapCalendarEvent(data);
 }
 

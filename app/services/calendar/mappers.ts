@@ -2,6 +2,7 @@
 // function here is pure and total: a member that is missing or of the wrong
 // kind becomes an empty text, none or false, so one bad release can neither
 // break the list nor the chart.
+import { isRecord } from '@/core/answers';
 import { getTimeInHours } from '@/services/dates';
 
 import {
@@ -15,9 +16,6 @@ import {
 } from './types';
 
 type Plain = Record<string, unknown>;
-
-export const isPlainObject = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -42,7 +40,7 @@ function dateText(value: unknown): string {
 }
 
 function mapSpeech(value: unknown): EventSpeech | null {
-  if (!isPlainObject(value) || Object.keys(value).length === 0) return null;
+  if (!isRecord(value) || Object.keys(value).length === 0) return null;
   const score = value.score === 'NaN' ? 'NaN' : numberOrNull(value.score);
   return {
     ...value,
@@ -69,7 +67,7 @@ export function toVolatility(name: unknown): Volatility | undefined {
 
 /** One dated release, or none for an element that is not an object. */
 export function mapEventDate(raw: unknown): EventDate | null {
-  if (!isPlainObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   const dateUtc = dateText(raw.dateUtc);
   return {
     ...raw,
@@ -129,7 +127,7 @@ export function mapCalendarEvent(raw: Plain): CalendarEvent {
 }
 
 export function mapEventHistorical(raw: unknown): EventHistorical | null {
-  if (!isPlainObject(raw)) return null;
+  if (!isRecord(raw)) return null;
   return {
     ...raw,
     dateUtc: dateText(raw.dateUtc),
@@ -155,7 +153,7 @@ export function mapEventHistory(answer: unknown): EventHistorical[] {
 
 /** The settings answer; an absent or empty one is a user who has never saved any. */
 export function mapCalendarSettings(answer: unknown): CalendarSettings {
-  if (!isPlainObject(answer)) return { id: null, eventNotifications: [] };
+  if (!isRecord(answer)) return { id: null, eventNotifications: [] };
   const list = Array.isArray(answer.eventNotifications) ? answer.eventNotifications : [];
   return {
     id: typeof answer.id === 'string' && answer.id !== '' ? answer.id : null,

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/answers';
+
 import type { AssetAnswer, AssetProviderAnswer, AssetsAnswer, TeletraderAsset } from './types';
 
 /** The instruments answer is not what the service sends (not an object, or `Assets` not a list). */
@@ -9,9 +11,6 @@ export class MalformedAssetsAnswerError extends Error {
 }
 
 export const TELETRADER_PROVIDER = 'TeleTrader';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
@@ -29,7 +28,7 @@ const providerId = (value: unknown): string | number | undefined =>
 
 function teleTraderProvider(providers: unknown[]): AssetProviderAnswer | undefined {
   // Exactly "TeleTrader": a name that differs in case is another provider.
-  return providers.find((entry): entry is AssetProviderAnswer => isObject(entry) && entry.Name === TELETRADER_PROVIDER);
+  return providers.find((entry): entry is AssetProviderAnswer => isRecord(entry) && entry.Name === TELETRADER_PROVIDER);
 }
 
 // Copies only the members that have a value, so a missing one stays absent.
@@ -72,14 +71,14 @@ const orderOf = (asset: TeletraderAsset): number => asset.order ?? Number.NEGATI
  */
 export function mapTeletraderAssets(answer: AssetsAnswer | null | undefined): TeletraderAsset[] {
   if (answer === null || answer === undefined) throw new MalformedAssetsAnswerError('no body');
-  if (!isObject(answer)) throw new MalformedAssetsAnswerError('not an object');
+  if (!isRecord(answer)) throw new MalformedAssetsAnswerError('not an object');
   const list: unknown = answer.Assets;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new MalformedAssetsAnswerError('"Assets" is not a list');
   const seen = new Set<string>();
   const kept: TeletraderAsset[] = [];
   for (const entry of list) {
-    if (!isObject(entry)) continue;
+    if (!isRecord(entry)) continue;
     const asset = mapAsset(entry);
     if (!asset || seen.has(asset.id)) continue;
     seen.add(asset.id);

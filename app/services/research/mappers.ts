@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/answers';
+
 import { ContentTypeResponse, MarketTypeResponse, SideType } from './enums';
 import type {
   CategoryLabel,
@@ -15,8 +17,6 @@ import type {
 } from './types';
 
 type Plain = Record<string, unknown>;
-
-const isPlain = (value: unknown): value is Plain => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Copies only the members the answer has, so a missing one stays absent.
 function assignPresent<T extends object>(target: T, values: { [K in keyof T]?: T[K] | undefined }): T {
@@ -54,7 +54,7 @@ export function mapCategory(value: unknown): CategoryLabel | undefined {
 }
 
 export function mapRelatedPostContent(part: RelatedPostAnswer | null | undefined): RelatedPostContent | undefined {
-  if (!isPlain(part)) return undefined;
+  if (!isRecord(part)) return undefined;
   return assignPresent<RelatedPostContent>(
     {},
     {
@@ -72,7 +72,7 @@ export function mapRelatedPostContent(part: RelatedPostAnswer | null | undefined
 }
 
 export function mapRelatedCalendarContent(part: RelatedCalendarAnswer | null | undefined): RelatedCalendarContent | undefined {
-  if (!isPlain(part)) return undefined;
+  if (!isRecord(part)) return undefined;
   return assignPresent<RelatedCalendarContent>(
     {},
     {
@@ -103,7 +103,7 @@ export function mapRelatedCalendarContent(part: RelatedCalendarAnswer | null | u
  * instead of failing the whole page of insights.
  */
 export function mapRelatedSignalContent(part: RelatedSignalAnswer | null | undefined): RelatedSignalContent | undefined {
-  if (!isPlain(part) || typeof part.SideType !== 'string') return undefined;
+  if (!isRecord(part) || typeof part.SideType !== 'string') return undefined;
   return assignPresent<RelatedSignalContent>(
     { sideType: part.SideType.toUpperCase() === SideType.Buy ? SideType.Buy : SideType.Sell },
     {
@@ -124,7 +124,7 @@ export function mapRelatedSignalContent(part: RelatedSignalAnswer | null | undef
 }
 
 function mapAuthor(author: unknown): InsightAuthor | undefined {
-  if (!isPlain(author)) return undefined;
+  if (!isRecord(author)) return undefined;
   return assignPresent<InsightAuthor>(
     {},
     { name: author.Name as string | null, company: author.Company as string | null, avatar: author.ImageUrl as string | null },
@@ -133,12 +133,12 @@ function mapAuthor(author: unknown): InsightAuthor | undefined {
 
 function tagNames(tags: unknown): string[] {
   if (!Array.isArray(tags)) return [];
-  return tags.flatMap((tag) => (isPlain(tag) && typeof tag.Name === 'string' ? [tag.Name] : []));
+  return tags.flatMap((tag) => (isRecord(tag) && typeof tag.Name === 'string' ? [tag.Name] : []));
 }
 
 /** The `Insight` of one answer item. */
 export function mapInsight(item: InsightAnswerItem): Insight {
-  const content: Plain = isPlain(item.content) ? item.content : {};
+  const content: Plain = isRecord(item.content) ? item.content : {};
   return assignPresent<Insight>(
     {
       id: item.id,
@@ -161,7 +161,7 @@ export function mapInsight(item: InsightAnswerItem): Insight {
 }
 
 const isEditorial = (item: unknown): item is InsightAnswerItem =>
-  isPlain(item) &&
+  isRecord(item) &&
   item.contentType === ContentTypeResponse.Editorial &&
   (typeof item.id === 'string' || typeof item.id === 'number');
 
@@ -178,7 +178,7 @@ const textOrNone = (value: unknown): string | null | undefined =>
 
 /** One trading signal of the signals answer; none for an entry that is not a record. */
 export function mapSignal(record: unknown): Signal | undefined {
-  if (!isPlain(record)) return undefined;
+  if (!isRecord(record)) return undefined;
   return assignPresent<Signal>(
     {
       asset: typeof record.asset === 'string' ? record.asset : '',

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/answers';
 import { isHttpUrl } from '@/platform/browser';
 import { apiClient, isApiError } from '@/services/api';
 
@@ -9,9 +10,6 @@ export type DiscordInviteResult =
 
 export const INVITE_NETWORK_ERROR = 'Network error';
 export const INVITE_UNKNOWN_ERROR = 'Unknown error';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Asks the back end for an invite to the community for `email`, with the

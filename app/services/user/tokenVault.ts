@@ -1,5 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { isRecord } from '@/core/answers';
 import { logger } from '@/core/logger';
 import { secureStorage as defaultSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 
@@ -17,9 +18,6 @@ export const TOKEN_ENTRIES = {
 
 type Tokens = Pick<User, 'accessToken' | 'refreshToken'>;
 type Saved = { user?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const failure = (error: unknown) => ({ message: error instanceof Error ? error.message : String(error) });
 

@@ -109,3 +109,55 @@ test('disconnect while the socket is still connecting closes it; the next connec
   expect(server.status()).toMatchObject({ connections: 1, opened: 1 });
   expect(lost).not.toHaveBeenCalled();
 });
+
+describe('the items of an update', () => {
+  // A socket that lets anyone in and hands on what the test sends.
+  class ScriptedSocket {
+    static last: ScriptedSocket | undefined;
+    readyState = 1;
+    onopen: ((event: unknown) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    constructor(_url: string) {
+      ScriptedSocket.last = this;
+      setTimeout(() => this.onopen?.({}), 0);
+    }
+    send(text: string): void {
+      if ((JSON.parse(text) as { type?: string }).type === 'auth') this.push({ type: 'authenticated' });
+    }
+    close(): void {
+      this.readyState = 3;
+    }
+    push(message: unknown): void {
+      setTimeout(() => this.onmessage?.({ data: JSON.stringify(message) }), 0);
+    }
+  }
+
+  test('an item without a symbol or a quote object is left out; the others go, with their quotes as sent', async () => {
+    const service = new WebSocketPushService(['ws://scripted.test'], { tokenResolver: async () => 'token-1' }, ScriptedSocket);
+    services.push(service);
+    await service.connect();
+    const received: PushUpdate[][] = [];
+    service.subscribe(['EURUSD'], { fids: FIDS, includeSnapshot: false }).on('message', (updates) => received.push(updates));
+    ScriptedSocket.last!.push({
+      type: 'update',
+      items: [
+        { symbolId: 'tts-EURUSD', quote: [1.1] },
+        { symbolId: 'tts-EURUSD', quote: null },
+        { symbolId: 7, quote: { last: 1.2 } },
+        { quote: { last: 1.3 } },
+        'tts-EURUSD',
+        { symbolId: 'tts-EURUSD', quote: { last: 1.4, unknownField: 'kept' } },
+        { symbolId: 'EURUSD', quote: {}, sentBy: 'another server' },
+      ],
+    });
+    await until(() => received.length > 0);
+    expect(received).toEqual([
+      [
+        { symbolId: 'tts-EURUSD', quote: { last: 1.4, unknownField: 'kept' } },
+        { symbolId: 'EURUSD', quote: {} },
+      ],
+    ]);
+  });
+});

@@ -172,3 +172,61 @@ describe('warnings about polling', () => {
     expect(warnings()).toEqual([]);
   });
 });
+
+describe('the answers of a poll', () => {
+  const lines: LogEntry[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSinks([(entry) => lines.push(entry)]);
+  });
+  afterEach(() => resetLogSinks());
+
+  // Answers the polls in turn, then holds the next poll until the client closes.
+  function polling(answers: unknown[]) {
+    const polls: string[] = [];
+    const fetch = async (url: string, init?: RequestInit): Promise<Response> => {
+      polls.push(url);
+      const answer = answers.shift();
+      if (answer !== undefined) return { ok: true, status: 200, json: async () => answer } as Response;
+      return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    };
+    return { fetch: () => fetch, polls };
+  }
+
+  it('hands on the messages in their order and leaves out those without a whole number', async () => {
+    const stand = polling([
+      { messages: [], last: 0 },
+      {
+        messages: [
+          { seq: 3, message: 'third' },
+          { seq: 1.5, message: 'between' },
+          'not a message',
+          { message: 'no number' },
+          { seq: '2', message: 'a text number' },
+          { seq: 1, message: { n: 1 }, sentAt: 'kept aside' },
+        ],
+        last: 3,
+      },
+    ]);
+    const push = client({ fetch: stand.fetch });
+    const received: unknown[] = [];
+    push.onMessage((message) => void received.push(message));
+    await until(() => stand.polls.length >= 3);
+    expect(received).toEqual([{ n: 1 }, 'third']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['messages that are not a list', { messages: { seq: 1 }, last: 1 }],
+    ['no last number', { messages: [] }],
+    ['a last number as text', { messages: [], last: '1' }],
+  ])('%s is not a poll: the outage is warned of and the service polled again', async (_name, answer) => {
+    const stand = polling([answer]);
+    const push = client({ fetch: stand.fetch });
+    push.onMessage(() => undefined);
+    await until(() => stand.polls.length >= 2);
+    expect(lines.filter((line) => line.level === 'warn').map((line) => line.text)).toEqual([
+      'push: the push service cannot be polled: The push service answered something else than messages',
+    ]);
+  });
+});

@@ -115,6 +115,9 @@ describe('platform services source', () => {
   test.each([
     ['an error status', () => answer(503, { values: {} }), 'status 503'],
     ['an answer without values', () => answer(200, { nope: true }), 'no values'],
+    ['values as a list', () => answer(200, { values: ['{"take":3}'] }), 'no values'],
+    ['values as a text', () => answer(200, { values: '{"take":3}' }), 'no values'],
+    ['a list for an answer', () => answer(200, [{ values: {} }]), 'no values'],
     ['a network failure', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
   ])('%s rejects', async (_case, response, message) => {
     fetchMock.mockImplementation(response);

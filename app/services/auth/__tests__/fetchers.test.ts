@@ -187,10 +187,22 @@ describe('registration', () => {
     expect(last().body).toBe('{"email":"ada@example.com","password":"pa$$ word&=1","userName":"ada@example.com"}');
   });
 
+  test('an account keeps its id; an e-mail or a user name that is not a text is the one asked for', async () => {
+    reply(json(200, { id: 'new-2', email: null, userName: 7, createdAt: '2026-01-01' }));
+    await expect(registerUser({ email: 'ada@example.com', password: 'pa$$ word&=1' })).resolves.toEqual({
+      id: 'new-2',
+      email: 'ada@example.com',
+      userName: 'ada@example.com',
+    });
+  });
+
   test.each<[string, Reply, string]>([
     ['409', json(409, { message: 'taken' }), 'INVALID_CREDENTIALS'],
     ['400', json(400, {}), 'INVALID_CREDENTIALS'],
     ['an answer without an account', json(200, {}), 'INVALID_CREDENTIALS'],
+    ['an account whose id is a number', json(200, { id: 42, email: 'ada@example.com' }), 'INVALID_CREDENTIALS'],
+    ['an account whose id is empty', json(200, { id: '', email: 'ada@example.com' }), 'INVALID_CREDENTIALS'],
+    ['a list of accounts', json(200, [{ id: 'u-1' }]), 'INVALID_CREDENTIALS'],
     ['500', json(500, {}), 'SERVER_ERROR'],
     ['offline', hangUp, 'SERVER_ERROR'],
   ])('%s: none, and the kind of failure for the form', async (_case, answer, type) => {

@@ -63,6 +63,20 @@ describe('mapBrokers', () => {
     ]);
   });
 
+  test.each<[string, unknown]>([
+    ['an empty name', { name: '', url: 'https://www.empty.example' }],
+    ['a number for a name', { name: 7, url: 'https://www.seven.example' }],
+    ['a list', ['Aurum Trade']],
+  ])('an entry with %s is left out, the others stay', (_name, entry) => {
+    expect(mapBrokers([entry, answer[1]])).toEqual([answer[1]]);
+  });
+
+  test('a named entry keeps its name; its other members that are not texts become empty, the review link absent', () => {
+    expect(mapBrokers([{ name: 'Odd', imageUrl: 5, url: null, liveAccountUrl: {}, reviewUrl: 3, rank: 1 }])).toEqual([
+      { name: 'Odd', imageUrl: '', url: '', liveAccountUrl: '' },
+    ]);
+  });
+
   test.each([[null], ['{"broken":'], [{ brokers: [] }]])('%j is a failure', (input) => {
     expect(() => mapBrokers(input)).toThrow(MalformedBrokersAnswerError);
   });

@@ -1,5 +1,8 @@
 // What one search of a list sends to the hosted service and how its answers
 // are read back. Pure functions: the session holds the state.
+import { array, looseObject, unknown } from 'zod/mini';
+
+import { isRecord, readAs } from '@/core/answers';
 
 /** The fixed settings of one list's searches. */
 export type SearchSettings = {
@@ -119,8 +122,9 @@ export function buildQueries(
   return [main, ...counts];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// The search service's answer to a batch: one result per query, the first with the hits.
+const batchSchema = looseObject({ results: array(unknown()) });
+const mainSchema = looseObject({ hits: array(unknown()) });
 
 const count = (value: unknown, name: string): number => {
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new SearchAnswerError(`the answer's ${name} is not a number`);
@@ -144,10 +148,11 @@ function readCounts(value: unknown): FacetCounts {
  * answer. The counts of a refined facet come from its own query.
  */
 export function readAnswer(response: unknown, queries: readonly SearchQuery[]): SearchAnswer {
-  const results = isRecord(response) ? response.results : undefined;
-  if (!Array.isArray(results) || results.length !== queries.length) throw new SearchAnswerError('the answer has not one result per query');
-  const [main, ...counted] = results as unknown[];
-  if (!isRecord(main) || !Array.isArray(main.hits)) throw new SearchAnswerError('the answer has no hits');
+  const results = readAs(batchSchema, response)?.results;
+  if (!results || results.length !== queries.length) throw new SearchAnswerError('the answer has not one result per query');
+  const [first, ...counted] = results;
+  const main = readAs(mainSchema, first);
+  if (!main) throw new SearchAnswerError('the answer has no hits');
   const facets = readCounts(main.facets);
   counted.forEach((result, index) => {
     const attribute = queries[index + 1]!.params.facets as string;

@@ -86,12 +86,20 @@ describe('readAnswer', () => {
     expect(read.hits).toEqual([{ objectID: 'a' }]);
   });
 
+  test('hits that are not objects are left out; the others keep every member as sent', () => {
+    const hits = [{ objectID: 'a', _highlightResult: { title: { value: 'Gold' } } }, 'b', null, ['c']];
+    expect(readAnswer({ results: [answer({ hits })] }, single).hits).toEqual([hits[0]]);
+  });
+
   test.each<[string, unknown]>([
     ['nothing', undefined],
     ['a text', 'malformed'],
     ['no results', {}],
     ['fewer results than queries', { results: [] }],
     ['no hits', { results: [answer({ hits: undefined })] }],
+    ['results that are not a list', { results: { 0: answer() } }],
+    ['a first result that is a list', { results: [[answer()]] }],
+    ['hits that are not a list', { results: [answer({ hits: { 0: { objectID: 'a' } } })] }],
     ['no hit count', { results: [answer({ nbHits: 'many' })] }],
     ['no page count', { results: [answer({ nbPages: undefined })] }],
   ])('%s is refused', (_name, response) => {
