@@ -6,3 +6,4 @@ export { useAnimatedNumber } from '../useAnimatedNumber.web';
 export { createMotionComponent, useMotionProps, useMotionStyle } from '../motionStyle.web';
 export { FadeView } from '../FadeView.web';
 export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from '../views.web';
+export { CellView, MotionTextField, useDerivedCell, useMotionCell } from '../cells.web';
