@@ -6,7 +6,13 @@ import type { StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
  * value, read and written on the UI thread without drawing React again; on the web
  * a small observable whose readers are the few leaves that show it.
  */
-export type MotionCell<T> = { value: T };
+export type MotionCell<T> = {
+  value: T;
+  /** The value, outside a worklet too. */
+  get(): T;
+  /** A new value, from a gesture or an event (the form the React compiler accepts). */
+  set(value: T): void;
+};
 
 /** A read-only text field whose text follows `text`, drawn without the caller drawing again. */
 export type MotionTextFieldProps = {

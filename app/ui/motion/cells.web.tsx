@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import type { CellViewProps, MotionCell, MotionTextFieldProps } from './cell';
@@ -32,14 +32,22 @@ class WebCell<T> implements MotionCell<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  peek(): T {
-    return this.current;
+  get(): T {
+    return this.value;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  set(next: T): void {
+    this.value = next;
   }
+
+  readonly peek = (): T => this.current;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }
 
 function webCell<T>(cell: MotionCell<T>): WebCell<T> {
@@ -92,9 +100,7 @@ export function useDerivedCell<T>(compute: () => T, deps: readonly unknown[]): R
     () =>
       follow(
         () => latest.current(),
-        (result) => {
-          cell.value = result;
-        },
+        (result) => cell.set(result),
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what `compute` closes over
     [cell, ...deps],
@@ -105,12 +111,7 @@ export function useDerivedCell<T>(compute: () => T, deps: readonly unknown[]): R
 /** Follows a cell in a leaf's own state. */
 function useCellValue<T>(cell: MotionCell<T>): T {
   const source = webCell(cell);
-  const [value, setValue] = useState(() => source.peek());
-  useLayoutEffect(() => {
-    setValue(source.peek());
-    return source.subscribe(() => setValue(source.peek()));
-  }, [source]);
-  return value;
+  return useSyncExternalStore(source.subscribe, source.peek);
 }
 
 /** A read-only text whose content follows `text`; only this leaf draws again. */

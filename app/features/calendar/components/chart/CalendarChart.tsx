@@ -78,21 +78,21 @@ function CalendarChartContentBase({ data }: { data: readonly EventHistorical[] }
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width)), []);
   const press = useCallback(
     (event: GestureResponderEvent) => {
-      fingerX.value = event.nativeEvent.locationX;
+      fingerX.set(event.nativeEvent.locationX);
       setIsActive(true);
     },
     [fingerX],
   );
   const move = useCallback(
     (event: GestureResponderEvent) => {
-      fingerX.value = event.nativeEvent.locationX;
+      fingerX.set(event.nativeEvent.locationX);
     },
     [fingerX],
   );
   // Lifting the finger hides the tooltip and the marker.
   const release = useCallback(() => {
     setIsActive(false);
-    fingerX.value = null;
+    fingerX.set(null);
   }, [fingerX]);
 
   const canPress = points.length > 0;
@@ -106,6 +106,8 @@ function CalendarChartContentBase({ data }: { data: readonly EventHistorical[] }
         onResponderGrant={press}
         onResponderMove={move}
         onResponderRelease={release}
+        // A held press keeps the finger while it slides along the chart.
+        onResponderTerminationRequest={() => false}
         onResponderTerminate={release}
         accessibilityLabel={`History chart, ${points.length} releases`}
       >
