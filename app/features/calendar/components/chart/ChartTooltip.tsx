@@ -25,12 +25,13 @@ function ChartTooltipBase({ dateUtc, actual, deviation, consensus }: ChartToolti
   ];
   return (
     <View pointerEvents="none" testID="chart-tooltip" className="absolute right-2 top-2 rounded-md bg-white p-2 shadow dark:bg-primary-800">
-      <MotionTextField testID="chart-tooltip-date" text={dateUtc} className={`font-bold mb-1 ${TEXT_CLASS}`} />
+      {/* Room for the longest texts, as a field takes no size from a text set after it was laid out. */}
+      <MotionTextField testID="chart-tooltip-date" text={dateUtc} className={`font-bold mb-1 ${TEXT_CLASS}`} style={{ minWidth: 88 }} />
       {rows.map((row) => (
         <View key={row.key} className="flex-row items-center gap-1.5" testID={`chart-tooltip-${row.key}`}>
           <View className="h-2 w-2 rounded-full" style={{ backgroundColor: row.color }} />
           <Text className={TEXT_CLASS}>{`${row.label}: `}</Text>
-          <MotionTextField testID={`chart-tooltip-${row.key}-value`} text={row.value} className={TEXT_CLASS} />
+          <MotionTextField testID={`chart-tooltip-${row.key}-value`} text={row.value} className={TEXT_CLASS} style={{ minWidth: 48 }} />
         </View>
       ))}
     </View>
