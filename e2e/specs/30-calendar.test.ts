@@ -322,11 +322,26 @@ describe('event detail', () => {
       assert.equal(await chart.locator('[data-testid="chart-consensus"]').count(), 1);
       await screenshot(page, 'calendar-event-detail');
 
-      // Pressing shows the tooltip; the switches hide their series.
+      // The month labels of the x axis never cover one another.
+      const labels = chart.locator('[data-testid="chart-svg"] text').filter({ hasText: /^\d{4}-\d{1,2}$/ });
+      await waitForValue(() => labels.count(), (n) => n > 0);
+      const boxes = await Promise.all((await labels.all()).map(async (label) => (await label.boundingBox())!));
+      boxes.sort((a, b) => a.x - b.x);
+      boxes.slice(1).forEach((next, k) => assert.ok(next.x >= boxes[k]!.x + boxes[k]!.width, 'axis labels overlap'));
+
+      // Pressing shows the tooltip of the nearest release, which follows the finger; the switches hide their series.
+      const releaseDay = (dateUtc: string) =>
+        new Date(dateUtc).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+      const drawn = history.filter((h) => new Date(h.dateUtc) >= start);
       const box = (await chart.boundingBox())!;
+      const tooltipDate = chart.getByTestId('chart-tooltip-date');
       await page.mouse.move(box.x + box.width - 14, box.y + 150);
       await page.mouse.down();
-      await chart.getByTestId('chart-tooltip').getByText(/^Actual: (-?\d+\.\d\d|-)$/).waitFor();
+      await chart.getByTestId('chart-tooltip-actual').filter({ hasText: /^Actual: (-?\d+\.\d\d|-)$/ }).waitFor();
+      await tooltipDate.getByText(releaseDay(drawn[0]!.dateUtc), { exact: true }).waitFor();
+      await chart.getByTestId('chart-marker').waitFor();
+      await page.mouse.move(box.x + 30, box.y + 150, { steps: 10 });
+      await tooltipDate.getByText(releaseDay(drawn[drawn.length - 1]!.dateUtc), { exact: true }).waitFor();
       await page.mouse.up();
       await chart.getByTestId('chart-tooltip').waitFor({ state: 'detached' });
       await chart.getByTestId('chart-switch-consensus').click();

@@ -7,3 +7,5 @@ export { FadeView } from './FadeView';
 export type { FadeViewProps } from './FadeView';
 export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from './views';
 export type { MotionViewProps } from './views';
+export { CellView, MotionTextField, useDerivedCell, useMotionCell } from './cells';
+export type { CellViewProps, MotionCell, MotionTextFieldProps } from './cells';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 
 import { useContentLanguage } from '@/core/language';
@@ -57,22 +57,8 @@ export function useEventsTab({ startDateUtc, endDateUtc, viewType }: EventsTabRa
     void refetch({ cancelRefetch: false });
   }, [isFocused, isFetched, isFetching, refetch, request]);
 
-  // A refresh the user asked for shows its indicator until it settles.
-  const [pulled, setPulled] = useState(false);
-  const wasFetching = useRef(false);
-  useEffect(() => {
-    // The pull ends when its fetch does.
-    if (wasFetching.current && !isFetching) setPulled(false);
-    wasFetching.current = isFetching;
-  }, [isFetching]);
-
-  const refresh = useMemo(
-    () => () => {
-      setPulled(true);
-      void refetch();
-    },
-    [refetch],
-  );
+  // One function for as long as the query's, so the memoised list is not drawn again for it.
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
   return {
     request,
@@ -81,8 +67,9 @@ export function useEventsTab({ startDateUtc, endDateUtc, viewType }: EventsTabRa
     isWaiting: query.isPending && !query.isError,
     isError: query.isError,
     isFetching,
-    isRefreshing: query.isLoading || (pulled && isFetching),
+    /** The refresh indicator: only while the current key has no answer yet, so a pull over shown rows draws none. */
+    isRefreshing: query.isLoading,
     refetch: refresh,
-    retry: () => void refetch(),
+    retry: refresh,
   };
 }

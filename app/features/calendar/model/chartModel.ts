@@ -23,6 +23,8 @@ export type ChartModel = {
   bars: ChartBar[];
   xTicks: ChartTick[];
   yTicks: ChartTick[];
+  /** Vertical position of each point's actual value, null without one. */
+  actualYs: (number | null)[];
   /** Vertical position of a point's actual value, none without one. */
   actualY: (index: number) => number | undefined;
   /** The point nearest to a horizontal position, -1 without points. */
@@ -52,11 +54,17 @@ export function buildChartModel(points: readonly ChartPoint[], width: number, he
 
   const times = points.map((point) => new Date(point.dateUtc).getTime());
   const known = times.filter(Number.isFinite);
+  // The bars stand centred on their release: the scale keeps half a bar clear of either side,
+  // so the oldest and the newest bars stay inside the plot.
+  const barWidth = Math.max(2, Math.min(14, ((right - left) / Math.max(1, points.length)) * 0.6));
+  const inset = Math.min(barWidth / 2, (right - left) / 2);
   const x = scaleTime<number>()
     .domain(known.length > 0 ? [Math.min(...known), Math.max(...known)] : [0, 1])
-    .range([left, right]);
+    .range([left + inset, right - inset]);
   // A single release, or releases at one instant, stand in the middle.
-  const xs = times.map((time) => (known.length > 0 && Math.min(...known) === Math.max(...known) ? (left + right) / 2 : x(time)));
+  const single = known.length > 0 && Math.min(...known) === Math.max(...known);
+  const positionOf = (time: number) => (single ? (left + right) / 2 : x(time));
+  const xs = times.map(positionOf);
 
   const values = points.flatMap((point) => [point.actual, point.consensus]).filter(finite);
   const y = scaleLinear()
@@ -75,9 +83,9 @@ export function buildChartModel(points: readonly ChartPoint[], width: number, he
       .x((index) => xs[index]!)
       .y((index) => y(points[index]![key] as number))(points.map((_, index) => index)) ?? '';
 
-  const barWidth = Math.max(2, Math.min(14, ((right - left) / Math.max(1, points.length)) * 0.6));
   const bars: ChartBar[] = [];
   const actualDots: ChartDot[] = [];
+  const actualYs = points.map((point) => (finite(point.actual) ? y(point.actual) : null));
   points.forEach((point, index) => {
     if (finite(point.ratioDeviation)) {
       const zero = dev(0);
@@ -87,13 +95,7 @@ export function buildChartModel(points: readonly ChartPoint[], width: number, he
     if (finite(point.actual)) actualDots.push({ index, x: xs[index]!, y: y(point.actual) });
   });
 
-  const tickCount = Math.min(4, points.length);
-  const xTicks: ChartTick[] = [];
-  for (let k = 0; k < tickCount; k += 1) {
-    const index = tickCount === 1 ? 0 : Math.round((k * (points.length - 1)) / (tickCount - 1));
-    const label = axisLabel(points[index]!.dateUtc);
-    if (label && !xTicks.some((tick) => tick.position === xs[index])) xTicks.push({ position: xs[index]!, label });
-  }
+  const xTicks = chooseXTicks(known, positionOf, width);
   const yTicks = y.ticks(4).map((value) => ({ position: y(value), label: String(value) }));
 
   return {
@@ -104,27 +106,82 @@ export function buildChartModel(points: readonly ChartPoint[], width: number, he
     bars,
     xTicks,
     yTicks,
-    actualY: (index) => {
-      const value = points[index]?.actual;
-      return finite(value) ? y(value) : undefined;
-    },
-    nearestIndex: (position) => {
-      let best = -1;
-      let distance = Number.POSITIVE_INFINITY;
-      xs.forEach((value, index) => {
-        const gap = Math.abs(value - position);
-        if (gap < distance) {
-          distance = gap;
-          best = index;
-        }
-      });
-      return best;
-    },
+    actualYs,
+    actualY: (index) => actualYs[index] ?? undefined,
+    nearestIndex: (position) => nearestIndexOf(xs, position),
   };
+}
+
+/** The index of the position nearest to `position`, -1 without positions; runs on the rendering thread too. */
+export function nearestIndexOf(xs: readonly number[], position: number): number {
+  'worklet';
+  let best = -1;
+  let distance = Number.POSITIVE_INFINITY;
+  for (let index = 0; index < xs.length; index += 1) {
+    const gap = Math.abs(xs[index]! - position);
+    if (gap < distance) {
+      distance = gap;
+      best = index;
+    }
+  }
+  return best;
+}
+
+/** Width of an axis label in the 12-unit axis face: digits and "-" stay under 7 units each. */
+export const AXIS_CHAR_WIDTH = 7;
+/** The least room between two axis labels. */
+export const AXIS_LABEL_GAP = 12;
+/** Month steps the axis tries, finest first. */
+const MONTH_STEPS = [1, 2, 3, 4, 6, 12, 24, 48] as const;
+
+type Candidate = { position: number; label: string };
+
+const halfWidth = (tick: Candidate) => (tick.label.length * AXIS_CHAR_WIDTH) / 2;
+const inside = (tick: Candidate, width: number) => tick.position - halfWidth(tick) >= 0 && tick.position + halfWidth(tick) <= width;
+const apart = (a: Candidate, b: Candidate, gap: number) => b.position - halfWidth(b) - (a.position + halfWidth(a)) >= gap;
+
+/**
+ * The x-axis labels, chosen by time: the first of every k-th month (device time, counted back
+ * from the newest) for the finest k whose labels, kept inside the chart's width, stand at
+ * least `gap` apart. A history shorter than a month labels its own releases, newest first,
+ * as room allows.
+ */
+export function chooseXTicks(times: readonly number[], positionOf: (time: number) => number, width: number, gap = AXIS_LABEL_GAP): ChartTick[] {
+  if (times.length === 0) return [];
+  const low = Math.min(...times);
+  const high = Math.max(...times);
+  const months: { month: number; time: number }[] = [];
+  const first = new Date(low);
+  for (let date = new Date(first.getFullYear(), first.getMonth(), 1); date.getTime() <= high; date = new Date(date.getFullYear(), date.getMonth() + 1, 1)) {
+    if (date.getTime() >= low) months.push({ month: date.getFullYear() * 12 + date.getMonth(), time: date.getTime() });
+  }
+  // A label near an edge moves inwards just enough to be read whole.
+  const tickOf = (time: number): Candidate => {
+    const label = axisLabel(new Date(time).toISOString());
+    const half = halfWidth({ position: 0, label });
+    return { position: Math.max(half, Math.min(width - half, positionOf(time))), label };
+  };
+
+  if (months.length > 0) {
+    // Counted back from the newest month, so the latest month always has its label when one fits.
+    const newest = months[months.length - 1]!.month;
+    for (const step of MONTH_STEPS) {
+      const ticks = months.filter(({ month }) => (newest - month) % step === 0).map(({ time }) => tickOf(time)).filter((tick) => inside(tick, width));
+      if (ticks.length > 0 && ticks.every((tick, index) => index === 0 || apart(ticks[index - 1]!, tick, gap))) return ticks;
+    }
+  }
+  // Too short for a month's first day, or too narrow for any step: the releases themselves, newest first.
+  const chosen: Candidate[] = [];
+  for (const time of [...new Set(times)].sort((a, b) => b - a)) {
+    const tick = tickOf(time);
+    if (inside(tick, width) && (chosen.length === 0 || apart(tick, chosen[0]!, gap))) chosen.unshift(tick);
+  }
+  return chosen;
 }
 
 /** "Mar 5, 2024" in UTC with the given month names; the empty text for no date. */
 export function getDate(date: string | null | undefined, months: readonly string[]): string {
+  'worklet';
   if (!date) return '';
   const parsed = new Date(date);
   if (Number.isNaN(parsed.getTime())) return '';
@@ -132,8 +189,9 @@ export function getDate(date: string | null | undefined, months: readonly string
 }
 
 /** A tooltip value: two decimals, or "-" when the release has no number there. */
-export const tooltipValue = (value: number | null | undefined): string => {
-  if (!finite(value)) return '-';
+export function tooltipValue(value: number | null | undefined): string {
+  'worklet';
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
   const text = value.toFixed(2);
   return text === '-0.00' ? '0.00' : text;
-};
+}

@@ -6,3 +6,4 @@ export { useAnimatedNumber } from '../useAnimatedNumber';
 export { createMotionComponent, useMotionProps, useMotionStyle } from '../motionStyle';
 export { FadeView } from '../FadeView';
 export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from '../views';
+export { CellView, MotionTextField, useDerivedCell, useMotionCell } from '../cells';

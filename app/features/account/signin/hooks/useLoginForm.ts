@@ -50,8 +50,6 @@ export function useLoginForm({ onAuthSuccess }: { onAuthSuccess?: OnAuthSuccess 
       if (deviceToken) {
         void updateFirebaseSettings({ email, userId: user.id, token: deviceToken }, user.accessToken);
       }
-      // Nothing of the password stays behind the signed-in user.
-      setPassword('');
       navigation.navigate(RouteName.Root, returnScreen ? { screen: returnScreen } : undefined);
     } catch (error) {
       logger.error('Error logging in:', failureOf(error));

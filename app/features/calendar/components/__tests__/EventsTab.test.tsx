@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { CalendarViewType } from '@/services/calendar';
 import { installFakeApi, json, type FakeReply } from '@/services/calendar/testing/fakeApi';
@@ -75,4 +76,22 @@ test('each filter combination is asked for once while the tab has focus', async 
   act(() => useFilterCalendarStore.getState().resetAllFilters());
   await waitFor(() => expect(listRequests()).toHaveLength(3));
   expect(listRequests()[2]!.url.match(/countries=/g)).toHaveLength(42);
+});
+
+test('a pull fetches the shown key again without the refresh indicator: it stands only for a key with no answer yet', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  replies = [json(releases)];
+  renderInScreen(() => <EventsTab {...RANGE} />);
+  await screen.findByText('Consumer Price Index (YoY)');
+  replies = [new Promise<FakeReply>((resolve) => (answer = resolve)) as unknown as FakeReply];
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  expect(control().props.refreshing).toBe(false);
+
+  await act(async () => control().props.onRefresh());
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+  // The rows stay, and the key already has its answer: no indicator while the new one is on its way.
+  expect(screen.getByText('Consumer Price Index (YoY)')).toBeTruthy();
+  expect(control().props.refreshing).toBe(false);
+  await act(async () => answer(json(releases)));
+  expect(control().props.refreshing).toBe(false);
 });

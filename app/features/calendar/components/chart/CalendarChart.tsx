@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { EventHistorical } from '@/services/calendar';
 
-import { buildChartModel, getDate, tooltipValue } from '../../model/chartModel';
+import { useDerivedCell, useMotionCell } from '@/ui/motion';
+
+import { buildChartModel, getDate, nearestIndexOf, tooltipValue } from '../../model/chartModel';
 import { filterData } from '../../model/history';
 import { ChartProvider, useChartContext } from './ChartContext';
 import { ChartCoordinates, ChartToolTipSelection } from './ChartCoordinates';
@@ -19,34 +21,93 @@ function CalendarChartContentBase({ data }: { data: readonly EventHistorical[] }
   const { t } = useTranslation('translation', { keyPrefix: 'components.calendar_chart' });
   const { isDeviationEnabled, isConsensusEnabled } = useChartContext();
   const [width, setWidth] = useState(0);
-  const [pressed, setPressed] = useState(-1);
+  // Only the start and the end of a press draw here; the finger's moves stay with the cells below.
+  const [isActive, setIsActive] = useState(false);
 
   const points = useMemo(() => filterData(data), [data]);
   const model = useMemo(() => buildChartModel(points, width, CHART_HEIGHT), [points, width]);
-  const months = MONTH_KEYS.map((key) => t(`months.${key}`));
+  const monthNames = MONTH_KEYS.map((key) => t(`months.${key}`));
+  const monthsKey = monthNames.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the names, kept while they read the same
+  const months = useMemo(() => monthNames, [monthsKey]);
+  const series = useMemo(
+    () => ({
+      dates: points.map((point) => point.dateUtc),
+      actuals: points.map((point) => point.actual),
+      deviations: points.map((point) => point.ratioDeviation),
+      consensuses: points.map((point) => point.consensus),
+    }),
+    [points],
+  );
+  const { xs, actualYs } = model;
+
+  // The press state: where the finger is, and the release nearest to it.
+  const fingerX = useMotionCell<number | null>(null);
+  const pressed = useDerivedCell(() => {
+    'worklet';
+    const x = fingerX.value;
+    return x === null ? -1 : nearestIndexOf(xs, x);
+  }, [xs]);
+  const { dates, actuals, deviations, consensuses } = series;
+  const dateText = useDerivedCell(() => {
+    'worklet';
+    const index = pressed.value;
+    return index < 0 ? '' : getDate(dates[index], months);
+  }, [dates, months]);
+  const actualText = useDerivedCell(() => {
+    'worklet';
+    return tooltipValue(actuals[pressed.value]);
+  }, [actuals]);
+  const deviationText = useDerivedCell(() => {
+    'worklet';
+    return tooltipValue(deviations[pressed.value]);
+  }, [deviations]);
+  const consensusText = useDerivedCell(() => {
+    'worklet';
+    return tooltipValue(consensuses[pressed.value]);
+  }, [consensuses]);
+  const markerX = useDerivedCell(() => {
+    'worklet';
+    return xs[pressed.value] ?? 0;
+  }, [xs]);
+  const markerY = useDerivedCell(() => {
+    'worklet';
+    return actualYs[pressed.value] ?? null;
+  }, [actualYs]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width)), []);
-  // The release nearest to the finger; lifting it hides the tooltip.
-  const track = useCallback(
+  const press = useCallback(
     (event: GestureResponderEvent) => {
-      const index = model.nearestIndex(event.nativeEvent.locationX);
-      setPressed((current) => (current === index ? current : index));
+      fingerX.set(event.nativeEvent.locationX);
+      setIsActive(true);
     },
-    [model],
+    [fingerX],
   );
-  const release = useCallback(() => setPressed(-1), []);
+  const move = useCallback(
+    (event: GestureResponderEvent) => {
+      fingerX.set(event.nativeEvent.locationX);
+    },
+    [fingerX],
+  );
+  // Lifting the finger hides the tooltip and the marker.
+  const release = useCallback(() => {
+    setIsActive(false);
+    fingerX.set(null);
+  }, [fingerX]);
 
-  const point = pressed >= 0 ? points[pressed] : undefined;
+  const canPress = points.length > 0;
   return (
     <View testID="history-chart" className="py-2">
       <View
         style={{ height: CHART_HEIGHT }}
         onLayout={onLayout}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderGrant={track}
-        onResponderMove={track}
+        onStartShouldSetResponder={() => canPress}
+        onMoveShouldSetResponder={() => canPress}
+        onResponderGrant={press}
+        onResponderMove={move}
         onResponderRelease={release}
+        // A held press keeps the finger while it slides along the chart.
+        onResponderTerminationRequest={() => false}
         onResponderTerminate={release}
         accessibilityLabel={`History chart, ${points.length} releases`}
       >
@@ -60,23 +121,10 @@ function CalendarChartContentBase({ data }: { data: readonly EventHistorical[] }
               isDeviationEnabled={isDeviationEnabled}
               isConsensusEnabled={isConsensusEnabled}
             />
-            <ChartToolTipSelection
-              x={point ? model.xs[pressed]! : 0}
-              y={point ? model.actualY(pressed) : undefined}
-              isActive={!!point}
-              width={width}
-              height={CHART_HEIGHT}
-            />
+            <ChartToolTipSelection x={markerX} y={markerY} isActive={isActive} />
           </View>
         ) : null}
-        {point ? (
-          <ChartTooltip
-            dateUtc={getDate(point.dateUtc, months)}
-            actual={tooltipValue(point.actual)}
-            deviation={tooltipValue(point.ratioDeviation)}
-            consensus={tooltipValue(point.consensus)}
-          />
-        ) : null}
+        {isActive ? <ChartTooltip dateUtc={dateText} actual={actualText} deviation={deviationText} consensus={consensusText} /> : null}
       </View>
       <ChartSwitches />
     </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Platform } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { CellView, type MotionCell } from '@/ui/motion';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import type { ChartModel } from '../../model/chartModel';
@@ -32,13 +33,13 @@ function ChartCoordinatesBase({ model, width, height, isDeviationEnabled, isCons
             </SvgText>
           </G>
         ))}
-        {model.xTicks.map((tick, index) => (
+        {/* Chosen by the model so that they stand apart and inside the chart. */}
+        {model.xTicks.map((tick) => (
           <SvgText
-            key={`x${tick.position}`}
+            key={`x${tick.label}`}
             x={tick.position}
             y={bottom + 18}
-            // The outer labels stay inside the chart.
-            textAnchor={model.xTicks.length === 1 ? 'middle' : index === 0 ? 'start' : index === model.xTicks.length - 1 ? 'end' : 'middle'}
+            textAnchor="middle"
             fill={labelColor}
             {...AXIS_FONT}
           >
@@ -69,14 +70,39 @@ function ChartCoordinatesBase({ model, width, height, isDeviationEnabled, isCons
 /** The chart's axes and series, drawn again only when the model, the size or a switch changes. */
 export const ChartCoordinates = memo(ChartCoordinatesBase);
 
-export type ChartToolTipSelectionProps = { x: number; y: number | undefined; isActive: boolean; width: number; height: number };
+export type ChartToolTipSelectionProps = {
+  /** The pressed release's position, and its actual's height (null without one). */
+  x: MotionCell<number>;
+  y: MotionCell<number | null>;
+  isActive: boolean;
+};
 
-/** The pressed release's mark on the actual line; nothing when not pressed. */
-export function ChartToolTipSelection({ x, y, isActive, width, height }: ChartToolTipSelectionProps) {
-  if (!isActive || y === undefined) return null;
+const MARKER_RADIUS = 5;
+
+/** The pressed release's mark on the actual line, following the finger on its own; nothing when not pressed. */
+export function ChartToolTipSelection({ x, y, isActive }: ChartToolTipSelectionProps) {
+  if (!isActive) return null;
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none" testID="chart-marker">
-      <Circle cx={x} cy={y} r={5} fill={colors.info[200]} />
-    </Svg>
+    <CellView
+      testID="chart-marker"
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: MARKER_RADIUS * 2,
+        height: MARKER_RADIUS * 2,
+        borderRadius: MARKER_RADIUS,
+        backgroundColor: colors.info[200],
+      }}
+      cellStyle={() => {
+        'worklet';
+        const top = y.value;
+        return {
+          opacity: top === null ? 0 : 1,
+          transform: [{ translateX: x.value - MARKER_RADIUS }, { translateY: (top ?? 0) - MARKER_RADIUS }],
+        };
+      }}
+    />
   );
 }

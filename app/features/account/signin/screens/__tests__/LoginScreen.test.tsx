@@ -86,8 +86,9 @@ test('a sign-in stores the user, registers the device token with the user\'s tok
   expect(useUserStore.getState().user).toMatchObject({ id: 'user-42', email: 'ada@example.com', authProvider: 'emailPassword', accessToken: 'fresh-access' });
   expect(mocked.updateFirebaseSettings).toHaveBeenCalledWith({ email: 'ada@example.com', userId: 'user-42', token: 'device-1' }, 'fresh-access');
   expect(currentRoute()).toBe(RouteName.Home);
-  // The password does not wait behind the signed-in user.
-  expect(screen.getByPlaceholderText('Enter your password', { includeHiddenElements: true }).props.value).toBe('');
+  // The form keeps what was typed, on the screen left behind.
+  expect(screen.getByPlaceholderText('Enter your email', { includeHiddenElements: true }).props.value).toBe('ada@example.com');
+  expect(screen.getByPlaceholderText('Enter your password', { includeHiddenElements: true }).props.value).toBe('secret');
 });
 
 test.each([
