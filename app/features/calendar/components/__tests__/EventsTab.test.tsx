@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { CalendarViewType } from '@/services/calendar';
 import { installFakeApi, json, type FakeReply } from '@/services/calendar/testing/fakeApi';
@@ -84,14 +83,16 @@ test('a pull fetches the shown key again without the refresh indicator: it stand
   renderInScreen(() => <EventsTab {...RANGE} />);
   await screen.findByText('Consumer Price Index (YoY)');
   replies = [new Promise<FakeReply>((resolve) => (answer = resolve)) as unknown as FakeReply];
-  const control = () => screen.UNSAFE_getByType(RefreshControl);
-  expect(control().props.refreshing).toBe(false);
+  // The list's own refresh props (a phone's control), and the web's indicator above the list.
+  const list = () => screen.getByTestId('events-list').props as { refreshing?: boolean; onRefresh: () => void };
+  const indicatorShown = () => screen.queryByTestId('events-refresh-indicator') !== null;
+  expect([list().refreshing, indicatorShown()]).toEqual([false, false]);
 
-  await act(async () => control().props.onRefresh());
+  await act(async () => list().onRefresh());
   await waitFor(() => expect(listRequests()).toHaveLength(2));
   // The rows stay, and the key already has its answer: no indicator while the new one is on its way.
   expect(screen.getByText('Consumer Price Index (YoY)')).toBeTruthy();
-  expect(control().props.refreshing).toBe(false);
+  expect([list().refreshing, indicatorShown()]).toEqual([false, false]);
   await act(async () => answer(json(releases)));
-  expect(control().props.refreshing).toBe(false);
+  expect([list().refreshing, indicatorShown()]).toEqual([false, false]);
 });
