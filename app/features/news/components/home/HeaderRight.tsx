@@ -26,6 +26,7 @@ function HeaderRightBase({ showSearchBoxToggler, setShowSearchBoxToggler }: Head
         icon={showSearchBoxToggler ? icons.x : icons.search}
         size={24}
         color={color}
+        compact
         testID="search-toggle"
         accessibilityLabel={showSearchBoxToggler ? 'Close search' : 'Search'}
         onPress={() => setShowSearchBoxToggler(!showSearchBoxToggler)}
@@ -35,6 +36,7 @@ function HeaderRightBase({ showSearchBoxToggler, setShowSearchBoxToggler }: Head
           icon={icons.adjustments}
           size={24}
           color={color}
+          compact
           testID="filter-open"
           accessibilityLabel="Filter"
           onPress={() => {
