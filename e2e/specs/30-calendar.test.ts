@@ -457,7 +457,10 @@ describe('follow bell', () => {
 });
 
 describe('calendar rows', () => {
-  test('no button stands inside another in the list; the bell and the row each take their own press', async () => {
+  test('no button stands inside another in the list; the row, its bell and a speech\'s "Log in" each take their own press', async () => {
+    const week = await sandboxReleases(utcWeek());
+    const speech = week.find((r) => r.isSpeech && r.isScoreTrackable && r.speech)!;
+    assert.ok(speech, 'the sandbox has a tracked speech this week');
     await withApproved(suite.browser, { path: '/calendar' }, async ({ page }) => {
       await openCalendar(page);
       await page.getByTestId('TopTab-routes.tabs.calendar.thisWeek').tap();
@@ -468,19 +471,29 @@ describe('calendar rows', () => {
       assert.ok((await page.locator('[data-testid="follow-bell"]:visible').count()) >= 3, 'the rows have their bells');
 
       // The bell sits at the row's end, beside its values.
-      const row = rows(page).first();
+      const first = rows(page).filter({ has: page.getByTestId('event-cell') }).first();
       const [rowBox, bellBox, valuesBox] = [
-        await row.boundingBox(),
-        await row.getByTestId('follow-bell').boundingBox(),
-        await row.getByTestId('event-cell').first().boundingBox(),
+        await first.boundingBox(),
+        await first.getByTestId('follow-bell').boundingBox(),
+        await first.getByTestId('event-cell').first().boundingBox(),
       ];
       assert.ok(rowBox && bellBox && valuesBox);
       assert.ok(bellBox.x >= valuesBox.x + valuesBox.width && bellBox.x + bellBox.width <= rowBox.x + rowBox.width, JSON.stringify({ rowBox, bellBox }));
       assert.ok(bellBox.y >= rowBox.y && bellBox.y + bellBox.height <= rowBox.y + rowBox.height, JSON.stringify({ rowBox, bellBox }));
 
-      // Signed out, the bell asks for a sign-in and the event stays closed.
-      await row.getByTestId('follow-bell').tap();
-      await page.getByRole('alert').getByText('You need to be logged in to enable notifications').waitFor();
+      // Signed out, a tracked speech shows its badge; its "Log in" lies on the badge and opens the sign-in.
+      const row = await scrollToRow(page, speech.name);
+      assert.equal(await nested(), 0);
+      const badge = (await row.getByTestId('voxmeter-unlock').boundingBox())!;
+      const login = row.getByRole('button', { name: 'Log in' });
+      const loginBox = (await login.boundingBox())!;
+      assert.ok(
+        loginBox.x >= badge.x && loginBox.x + loginBox.width <= badge.x + badge.width && loginBox.y >= badge.y && loginBox.y + loginBox.height <= badge.y + badge.height,
+        JSON.stringify({ badge, loginBox }),
+      );
+      await screenshot(page, 'calendar-speech-row');
+      await login.tap();
+      await page.getByTestId('LoginForm').waitFor();
       assert.equal(await page.getByTestId('event-detail').count(), 0);
     });
     await withApproved(suite.browser, { path: '/calendar' }, async ({ page }) => {
@@ -489,6 +502,12 @@ describe('calendar rows', () => {
       const name = (await rowNames(page))[0]!;
       await rows(page).first().getByTestId('event-time').tap();
       await page.getByTestId('event-detail').getByTestId('event-detail-name').getByText(name).waitFor();
+      await page.goBack();
+      await openCalendar(page);
+      // Signed out, the bell asks for a sign-in and the event stays closed.
+      await rows(page).first().getByTestId('follow-bell').tap();
+      await page.getByRole('alert').getByText('You need to be logged in to enable notifications').waitFor();
+      assert.equal(await page.locator('[data-testid="event-detail"]:visible').count(), 0);
     });
   });
 });

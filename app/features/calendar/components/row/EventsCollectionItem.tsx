@@ -10,7 +10,8 @@ import { EventItemButton } from '../bell/EventItemButton';
 import { EventItemSpeechInfo } from '../voxmeter/EventItemSpeechInfo';
 import { SpeechModal } from '../voxmeter/SpeechModal';
 import { EventItemHeader } from './EventItemHeader';
-import { EventItemInfo } from './EventItemInfo';
+import { EventItemInfo, useSpeechLocked } from './EventItemInfo';
+import { SpeechLoginButton } from './EventItemSpeechBadge';
 import { EventItemStatus } from './EventItemStatus';
 
 export type EventsCollectionItemProps = {
@@ -32,6 +33,7 @@ function EventsCollectionItemBase({ event, calendarSettings }: EventsCollectionI
   // Kept with the event it was opened for, so a recycled row starts closed.
   const [explainerFor, setExplainerFor] = useState<string | null>(null);
   const speechFeature = hasSpeechFeature(event, language);
+  const speechLocked = useSpeechLocked(event.isSpeech, speechFeature);
   const isPast = event.dateUtc !== '' && isPastDateInUTC(event.dateUtc);
   const rowKey = event.id || event.eventId;
 
@@ -47,9 +49,10 @@ function EventsCollectionItemBase({ event, calendarSettings }: EventsCollectionI
   return (
     <>
       {/*
-       * The row's press and the bell's are siblings, never one inside the other
-       * (a browser draws each as a button): the bell lies over an empty slot at
-       * the end of the values line, in a copy of that line's columns.
+       * The row's press and the bell's (and a locked speech's "Log in") are
+       * siblings, never one inside the other (a browser draws each as a
+       * button): they lie over their places in the values line, in a layer
+       * with that line's columns.
        */}
       <View testID="event-row" className={isPast ? 'bg-info-200/20 opacity-60 pb-2' : 'border-b border-primary-300 pb-2 dark:border-primary-700'}>
         <Pressable testID="event-row-open" accessibilityRole="button" accessibilityLabel={event.name || 'Event'} onPress={onPress}>
@@ -73,7 +76,13 @@ function EventsCollectionItemBase({ event, calendarSettings }: EventsCollectionI
         </Pressable>
         <View pointerEvents="box-none" className="absolute inset-x-0 flex-row pt-1" style={valuesLine ?? AT_FOOT}>
           <View pointerEvents="none" className="w-20" />
-          <View pointerEvents="none" className="w-2/3" />
+          <View pointerEvents="box-none" className="w-2/3 flex-row items-center justify-end px-2 py-1">
+            {speechLocked ? (
+              <View pointerEvents="box-none" className="pr-2">
+                <SpeechLoginButton />
+              </View>
+            ) : null}
+          </View>
           <View pointerEvents="box-none" className="flex-1 items-center justify-center">
             <EventItemButton eventId={event.eventId} calendarSettings={calendarSettings} />
           </View>
