@@ -63,7 +63,7 @@ describe('home header', () => {
           button: Math.round(search.x - (selector.x + selector.width)),
           glyph: Math.round(glyph.x - (selector.x + selector.width)),
         };
-        assert.ok(gaps.logo >= 6 && gaps.button >= 0 && gaps.glyph >= 6, JSON.stringify(gaps));
+        assert.ok(gaps.logo >= 10 && gaps.button >= 0 && gaps.glyph >= 10, JSON.stringify(gaps));
         if (language === 'de') await screenshot(page, 'home-header-german');
       });
     }
