@@ -25,3 +25,15 @@ export const backgroundOf = (page: Page, testId: string) =>
     }
     return 'none';
   });
+
+/** The fill of a switch's thumb: the round, filled part inside the switch with that test id. */
+export const switchThumbOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().evaluate((element) => {
+    for (const node of element.querySelectorAll('*')) {
+      const box = node.getBoundingClientRect();
+      const colour = getComputedStyle(node).backgroundColor;
+      const filled = colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent';
+      if (filled && box.width > 0 && Math.abs(box.width - box.height) < 1) return colour;
+    }
+    return 'none';
+  });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { backgroundOf, withApproved } from '../lib/app';
 import { screenshot } from '../lib/browser';
 import { control } from '../lib/sandbox';
@@ -77,6 +79,57 @@ describe('navigation shell', () => {
       assert.notEqual(darkBar, lightBar);
       const [r, g, b] = (darkBar.match(/\d+/g) ?? []).map(Number);
       assert.ok((r ?? 255) + (g ?? 255) + (b ?? 255) < 3 * 128, `dark bottom bar, got ${darkBar}`);
+    });
+  });
+});
+
+// The home tab drawn whole: its own header (menu, News/Analysis selector) and its feed, not hidden under a blank page.
+async function homeTabShown(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/' || url.pathname.startsWith('/news/'));
+  await page.locator('[data-testid="HeaderSectionSelector"]:visible').first().waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="ButtonIconHeaderMenuOpenDrawer"]:visible').first().waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="post-card"]:visible').first().waitFor({ timeout: 15000 });
+}
+
+async function openFromDrawer(page: Page, item: string, screen: string) {
+  await page.getByTestId('ButtonIconHeaderMenuOpenDrawer').first().tap();
+  await page.getByTestId('DrawerTab').waitFor();
+  await page.getByTestId(`DrawerItem-${item}`).tap();
+  await page.locator(`[data-testid="${screen}"]:visible`).first().waitFor();
+}
+
+const headerBack = (page: Page) => page.getByTestId('ButtonIconHeaderMenuBack').locator('visible=true').first().tap();
+
+describe('back to the tabs', () => {
+  for (const way of ['the header', "the browser's Back"] as const) {
+    test(`after a language is chosen in Settings, ${way} shows the home tab with its header and feed`, async () => {
+      await withApproved(suite.browser, {}, async ({ page }) => {
+        await homeTabShown(page);
+        await openFromDrawer(page, 'routes.drawer.settings', 'SettingsScreen');
+        await page.getByTestId('SelectorLang').tap();
+        await page.getByRole('radio', { name: '🇪🇸 Español' }).tap();
+        await page.getByTestId('LanguagePicker').waitFor({ state: 'detached' });
+        await page.getByTestId('HeaderMenuTitle').getByText('Ajustes').first().waitFor();
+        if (way === 'the header') await headerBack(page);
+        else await page.goBack();
+        await homeTabShown(page);
+        await page.locator('[data-testid="BottomTab-routes.bottom_tabs.home"]:visible').getByText('Inicio').waitFor();
+      });
+    });
+  }
+
+  test("after Notifications, the browser's Back, its Forward and the header's back each leave the home tab whole", async () => {
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await homeTabShown(page);
+      await openFromDrawer(page, 'routes.drawer.notifications', 'NotificationTopicList');
+      await page.goBack();
+      await homeTabShown(page);
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname === '/notifications');
+      await page.locator('[data-testid="NotificationTopicList"]:visible').first().waitFor();
+      await headerBack(page);
+      await homeTabShown(page);
+      await screenshot(page, 'home-after-back');
     });
   });
 });

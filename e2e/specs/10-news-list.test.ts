@@ -43,6 +43,33 @@ async function waitForCards(page: Page, min = 1) {
   await waitForValue(() => cards(page).count(), (n) => n >= min, 20000, `${min} cards`);
 }
 
+// The home header's selector, in each language (the stored choice), keeps clear of the logo and of the search button.
+describe('home header', () => {
+  test('in every language the News/Analysis selector keeps clear of the logo and the search button', async () => {
+    for (const language of ['en', 'es', 'de', 'vi', 'ru', 'id', 'zh-CN']) {
+      await withApproved(suite.browser, { storage: { 'language-store': JSON.stringify({ language }) } }, async ({ page }) => {
+        const box = async (testId: string) => {
+          const found = await page.locator(`[data-testid="${testId}"]:visible`).first().boundingBox();
+          assert.ok(found, `${testId} is drawn`);
+          return found;
+        };
+        const logo = await box('HeaderLogoLight');
+        const selector = await box('HeaderSectionSelector');
+        const search = await box('ButtonIconsearch-toggle');
+        const glyph = await box('ButtonIconsearch-toggle-icon');
+        const gaps = {
+          language,
+          logo: Math.round(selector.x - (logo.x + logo.width)),
+          button: Math.round(search.x - (selector.x + selector.width)),
+          glyph: Math.round(glyph.x - (selector.x + selector.width)),
+        };
+        assert.ok(gaps.logo >= 10 && gaps.button >= 0 && gaps.glyph >= 10, JSON.stringify(gaps));
+        if (language === 'de') await screenshot(page, 'home-header-german');
+      });
+    }
+  });
+});
+
 describe('news and analysis lists', () => {
   test('the first screen is News/forex with cards, one ad row before the sixth card, and paging', async () => {
     // An article of the second page (the list asks for 15 a page), read before

@@ -167,6 +167,36 @@ describe('article screen', () => {
     });
   });
 
+  test("the card rises over the picture by its rounding only, and ends a little below the tags", async () => {
+    const { article } = await firstCardArticle();
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await tapFirstCard(page, article.Title);
+      await page.getByTestId('post-tag').first().waitFor({ timeout: 15000 });
+      await painted(page);
+      // The picture's lower band, where its caption runs, is the picture's own: the card starts below it.
+      const picture = (await page.getByTestId('post-backdrop').boundingBox())!;
+      const hit = await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="post-backdrop"]'),
+        { x: picture.x + picture.width / 2, y: picture.y + picture.height - 30 },
+      );
+      assert.ok(hit, 'the lower band of the picture is not under the card');
+      await screenshot(page, 'article-top');
+
+      // Scrolled to its end, the page stops a short way below the tags.
+      const scroller = page.getByTestId('post-detail');
+      await scroller.evaluate((element) => {
+        const all = [element, ...element.querySelectorAll('*')] as HTMLElement[];
+        for (const node of all) if (node.scrollHeight > node.clientHeight + 1) node.scrollTop = node.scrollHeight;
+      });
+      await painted(page);
+      const view = (await scroller.boundingBox())!;
+      const tags = (await page.getByTestId('post-tags').boundingBox())!;
+      const band = view.y + view.height - (tags.y + tags.height);
+      assert.ok(band >= 0 && band <= 48, `blank band below the tags: ${band}`);
+      await screenshot(page, 'article-end');
+    });
+  });
+
   test('the first ad block becomes a 300x250 slot, the currency table scrolls sideways, no script runs', async () => {
     const { article, articlePath } = await firstCardArticle();
     const prepare = both(markCards, (context) => withRichBody(context, articlePath));

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_COUNTRIES, weekOfReleases } from '../fixtures/calendarWeek';
 import { dayHeaderText } from '../fixtures/dayHeader';
-import { backgroundOf, withApproved } from '../lib/app';
+import { backgroundOf, switchThumbOf, withApproved } from '../lib/app';
 import { screenshot, type Phone } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
 import { swipeUp } from '../lib/gestures';
@@ -76,6 +76,8 @@ const listRequests = async () => (await requestsTo(`${EVENT_DATES}*`)).filter((r
 const asList = (value: string | string[] | undefined) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
 // ---- the screen ------------------------------------------------------------------------------
+
+const WHITE = 'rgb(255, 255, 255)';
 
 const rows = (page: Page) => page.locator('[data-testid="event-row"]:visible');
 const rowNamed = (page: Page, name: string) => rows(page).filter({ has: page.getByTestId('event-name').getByText(name, { exact: true }) });
@@ -344,10 +346,14 @@ describe('event detail', () => {
       await tooltipDate.getByText(releaseDay(drawn[drawn.length - 1]!.dateUtc), { exact: true }).waitFor();
       await page.mouse.up();
       await chart.getByTestId('chart-tooltip').waitFor({ state: 'detached' });
+      // The switches' thumbs are white, on and off.
+      const thumbs = async () => [await switchThumbOf(page, 'chart-switch-consensus'), await switchThumbOf(page, 'chart-switch-deviation')];
+      assert.deepEqual(await thumbs(), [WHITE, WHITE]);
       await chart.getByTestId('chart-switch-consensus').click();
       await chart.locator('[data-testid="chart-consensus"]').waitFor({ state: 'detached' });
       await chart.getByTestId('chart-switch-deviation').click();
       await chart.locator('[data-testid="chart-deviation"]').waitFor({ state: 'detached' });
+      assert.deepEqual(await thumbs(), [WHITE, WHITE]);
       assert.equal(await chart.locator('[data-testid="chart-actual"]').count(), 1);
     });
   });
@@ -390,6 +396,11 @@ describe('event detail', () => {
       row = await scrollToRow(page, speech.name);
       const cells = await row.getByTestId('event-cell').allInnerTexts();
       assert.equal(cells[0]?.replace(/\s+/g, ' ').trim(), `Score ${score === null ? 'N/A' : String(score)}`);
+      // Each label keeps to one line: "Voting" stands as high as "Score".
+      const labelBox = (text: string) => row.getByTestId('event-cell').getByText(text, { exact: true }).boundingBox();
+      const [scoreLabel, votingLabel] = [await labelBox('Score'), await labelBox('Voting')];
+      assert.ok(scoreLabel && votingLabel, 'both labels are drawn');
+      assert.ok(Math.abs(votingLabel.height - scoreLabel.height) < 1, `Voting ${votingLabel.height} high, Score ${scoreLabel.height}`);
       await row.getByTestId('event-name').tap();
       await page.getByTestId('voxmeter-panel').getByTestId('speech-Score').getByText(scoreText).waitFor();
       assert.equal(await page.getByTestId('voxmeter-login-banner').count(), 0);
@@ -456,6 +467,62 @@ describe('follow bell', () => {
       // The event screen's bell reads the same settings.
       await rows(page).nth(1).getByTestId('event-name').tap();
       await page.getByTestId('event-detail').getByTestId('follow-bell').and(page.locator('[aria-pressed="true"]')).waitFor();
+    });
+  });
+});
+
+describe('calendar rows', () => {
+  test('no button stands inside another in the list; the row, its bell and a speech\'s "Log in" each take their own press', async () => {
+    const week = await sandboxReleases(utcWeek());
+    const speech = week.find((r) => r.isSpeech && r.isScoreTrackable && r.speech)!;
+    assert.ok(speech, 'the sandbox has a tracked speech this week');
+    await withApproved(suite.browser, { path: '/calendar' }, async ({ page }) => {
+      await openCalendar(page);
+      await page.getByTestId('TopTab-routes.tabs.calendar.thisWeek').tap();
+      await waitForValue(() => rowNames(page), (names) => names.length >= 3);
+      const nested = () =>
+        page.evaluate(() => document.querySelectorAll('button button, [role="button"] [role="button"], button [role="button"], [role="button"] button').length);
+      assert.equal(await nested(), 0);
+      assert.ok((await page.locator('[data-testid="follow-bell"]:visible').count()) >= 3, 'the rows have their bells');
+
+      // The bell sits at the row's end, beside its values.
+      const first = rows(page).filter({ has: page.getByTestId('event-cell') }).first();
+      const [rowBox, bellBox, valuesBox] = [
+        await first.boundingBox(),
+        await first.getByTestId('follow-bell').boundingBox(),
+        await first.getByTestId('event-cell').first().boundingBox(),
+      ];
+      assert.ok(rowBox && bellBox && valuesBox);
+      assert.ok(bellBox.x >= valuesBox.x + valuesBox.width && bellBox.x + bellBox.width <= rowBox.x + rowBox.width, JSON.stringify({ rowBox, bellBox }));
+      assert.ok(bellBox.y >= rowBox.y && bellBox.y + bellBox.height <= rowBox.y + rowBox.height, JSON.stringify({ rowBox, bellBox }));
+
+      // Signed out, a tracked speech shows its badge; its "Log in" lies on the badge and opens the sign-in.
+      const row = await scrollToRow(page, speech.name);
+      assert.equal(await nested(), 0);
+      const badge = (await row.getByTestId('voxmeter-unlock').boundingBox())!;
+      const login = row.getByRole('button', { name: 'Log in' });
+      const loginBox = (await login.boundingBox())!;
+      assert.ok(
+        loginBox.x >= badge.x && loginBox.x + loginBox.width <= badge.x + badge.width && loginBox.y >= badge.y && loginBox.y + loginBox.height <= badge.y + badge.height,
+        JSON.stringify({ badge, loginBox }),
+      );
+      await screenshot(page, 'calendar-speech-row');
+      await login.tap();
+      await page.getByTestId('LoginForm').waitFor();
+      assert.equal(await page.getByTestId('event-detail').count(), 0);
+    });
+    await withApproved(suite.browser, { path: '/calendar' }, async ({ page }) => {
+      await openCalendar(page);
+      await waitForValue(() => rowNames(page), (names) => names.length > 0);
+      const name = (await rowNames(page))[0]!;
+      await rows(page).first().getByTestId('event-time').tap();
+      await page.getByTestId('event-detail').getByTestId('event-detail-name').getByText(name).waitFor();
+      await page.goBack();
+      await openCalendar(page);
+      // Signed out, the bell asks for a sign-in and the event stays closed.
+      await rows(page).first().getByTestId('follow-bell').tap();
+      await page.getByRole('alert').getByText('You need to be logged in to enable notifications').waitFor();
+      assert.equal(await page.locator('[data-testid="event-detail"]:visible').count(), 0);
     });
   });
 });

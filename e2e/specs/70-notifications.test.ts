@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FEED_FILTERS } from '../fixtures/feeds';
-import { APPROVED, withApproved } from '../lib/app';
+import { APPROVED, switchThumbOf, withApproved } from '../lib/app';
 import { screenshot, withPhone } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
 import { control, requestsTo, sandboxGet, sandboxSearch, type RequestRecord } from '../lib/sandbox';
@@ -13,6 +13,7 @@ import { painted, waitForValue } from '../lib/wait';
 
 const suite = browserSuite();
 
+const WHITE = 'rgb(255, 255, 255)';
 const TOPICS = ['analysis', 'community', 'economic', 'signal', 'special'];
 const APP_KEY = `OIAWQD ${process.env.SANDBOX_APP_KEY ?? 'sandbox-app-key'}`;
 
@@ -203,6 +204,19 @@ describe('push messages', () => {
       assert.equal(await analysis.isChecked(), false);
       assert.equal(await economic.isChecked(), true);
       assert.deepEqual(errors, []);
+    });
+  });
+
+  test('each switch draws a white thumb, on and off', async () => {
+    await withApproved(suite.browser, { path: '/notifications' }, async ({ page }) => {
+      const signal = page.getByRole('switch', { name: 'Signal updates' });
+      await signal.waitFor({ timeout: 30000 });
+      await deviceToken(page);
+      for (const topic of TOPICS) assert.equal(await switchThumbOf(page, `NotificationTopicSwitch-${topic}`), WHITE, topic);
+      const wasChecked = await signal.isChecked();
+      await signal.tap();
+      await waitForValue(() => signal.isChecked(), (checked) => checked !== wasChecked, 10000, 'the switch turned');
+      assert.equal(await switchThumbOf(page, 'NotificationTopicSwitch-signal'), WHITE);
     });
   });
 

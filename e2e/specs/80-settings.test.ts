@@ -203,4 +203,29 @@ describe('settings, signed in', () => {
       assert.equal((await requestsTo('/api/v1.0/user')).filter((r) => r.method === 'DELETE').length, 0);
     });
   });
+
+  test("the deletion warning keeps its texts and buttons off the screen's edges; the browser's Back closes it", async () => {
+    await withApproved(suite.browser, {}, async ({ page }) => {
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Delete your account' }).tap();
+      const warning = page.getByText('Before you continue, you must know:');
+      await warning.waitFor();
+      await painted(page);
+      const { width } = page.viewportSize()!;
+      for (const target of [warning, page.getByRole('button', { name: 'No, go back' }), page.getByRole('button', { name: 'Yes, delete account' })]) {
+        const box = (await target.boundingBox())!;
+        assert.ok(box.x >= 16 && box.x + box.width <= width - 16, `${await target.innerText()}: ${box.x} to ${box.x + box.width} of ${width}`);
+      }
+      await screenshot(page, 'settings-delete-warning-margins');
+
+      await page.goBack();
+      await warning.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Yes, delete account' }).waitFor({ state: 'detached' });
+      // The page under it takes taps again.
+      await page.getByTestId('BottomTab-routes.bottom_tabs.calendar').first().tap();
+      await page.waitForURL((url) => url.pathname.startsWith('/calendar'));
+      await page.getByTestId('CalendarScreen').waitFor({ timeout: 30000 });
+    });
+  });
 });

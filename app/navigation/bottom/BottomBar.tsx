@@ -24,9 +24,24 @@ const TAB_BAR_STYLE = { height: 60, paddingTop: 5, paddingBottom: 5 } as const;
 // page (its texts found, its buttons reached): it is hidden, header and all,
 // without losing its layout or scroll position.
 const HIDDEN_SCENE = { visibility: 'hidden' } as object;
-type TabScreenProps = { navigation: { isFocused(): boolean } };
-const screenOptions = ({ navigation }: TabScreenProps) =>
-  Platform.OS === 'web' && !navigation.isFocused()
+type TabScreenProps = {
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
+};
+
+/**
+ * Whether the tab is this navigator's selected one. Not `isFocused()`: that is
+ * also false while a drawer screen (Settings, say) covers the tabs, and the
+ * tabs draw their options again only when their own state changes, so a tab
+ * hidden then would stay hidden after Back.
+ */
+export function isSelectedTab({ route, navigation }: TabScreenProps): boolean {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === route.key;
+}
+
+const screenOptions = (props: TabScreenProps) =>
+  Platform.OS === 'web' && !isSelectedTab(props)
     ? { tabBarStyle: TAB_BAR_STYLE, sceneStyle: HIDDEN_SCENE }
     : { tabBarStyle: TAB_BAR_STYLE };
 

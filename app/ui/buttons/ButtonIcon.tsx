@@ -5,7 +5,7 @@ import { sizeOf, SvgIcon, type IconSize } from '@/ui/icons';
 import { useDefaultIconColor } from '@/ui/theme';
 
 import { cx, PRESS_DIM } from './classes';
-import { verticalTouchArea } from './touchArea';
+import { MIN_TOUCH_SIZE, verticalTouchArea } from './touchArea';
 
 export type ButtonIconProps = {
   icon: string;
@@ -16,12 +16,16 @@ export type ButtonIconProps = {
   testID?: string;
   isLoading?: boolean;
   accessibilityLabel?: string;
+  /** Only as wide as the smallest touch area, for a crowded header. */
+  compact?: boolean;
 };
 
-function ButtonIconBase({ icon, color, onPress, size, className, testID, isLoading = false, accessibilityLabel }: ButtonIconProps) {
+function ButtonIconBase({ icon, color, onPress, size, className, testID, isLoading = false, accessibilityLabel, compact = false }: ButtonIconProps) {
   const fallback = useDefaultIconColor();
   const tint = color ? color : fallback;
   const id = `ButtonIcon${testID ?? ''}`;
+  const drawn = sizeOf(size);
+  const area = verticalTouchArea(drawn.height);
   return (
     <Pressable
       testID={id}
@@ -29,8 +33,8 @@ function ButtonIconBase({ icon, color, onPress, size, className, testID, isLoadi
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: isLoading }}
       onPress={onPress}
-      style={verticalTouchArea(sizeOf(size).height)}
-      className={cx('px-4', PRESS_DIM, className)}
+      style={compact ? { ...area, paddingHorizontal: Math.max(0, (MIN_TOUCH_SIZE - drawn.width) / 2) } : area}
+      className={cx(compact ? undefined : 'px-4', PRESS_DIM, className)}
     >
       {isLoading ? (
         <ActivityIndicator testID={`${id}-spinner`} size="small" color={tint} />

@@ -24,6 +24,8 @@ export type HeaderFilterButtonProps = {
   badge?: { count: number; testID: string };
   /** A dot over the button's top right corner, shown while set. */
   dot?: { testID: string } | false;
+  /** The narrowest button that keeps the minimum touch area, for a crowded header. */
+  compact?: boolean;
 };
 
 function HeaderFilterButtonBase({
@@ -34,10 +36,19 @@ function HeaderFilterButtonBase({
   accessibilityLabel = 'Filter',
   badge,
   dot,
+  compact,
 }: HeaderFilterButtonProps) {
   return (
     <View>
-      <ButtonIcon icon={icon} size={24} color={color} testID={testID} accessibilityLabel={accessibilityLabel} onPress={onPress} />
+      <ButtonIcon
+        icon={icon}
+        size={24}
+        color={color}
+        compact={compact}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+      />
       {badge && badge.count > 0 ? (
         <View pointerEvents="none" className="absolute -top-1 right-2 min-w-4 items-center rounded-full bg-secondary-700 px-1">
           <Text testID={badge.testID} className="text-xs font-bold text-white">
@@ -63,9 +74,11 @@ export type HeaderSearchFilterButtonsProps = {
   count: number;
   /** Put before the ids: "search-toggle", "filter-open" and "filter-badge". */
   idPrefix?: string;
+  /** Both buttons at the narrowest width that keeps the minimum touch area. */
+  compact?: boolean;
 };
 
-function HeaderSearchFilterButtonsBase({ searchOpen, onToggleSearch, onOpenFilter, count, idPrefix = '' }: HeaderSearchFilterButtonsProps) {
+function HeaderSearchFilterButtonsBase({ searchOpen, onToggleSearch, onOpenFilter, count, idPrefix = '', compact }: HeaderSearchFilterButtonsProps) {
   const color = useHeaderIconColor();
   return (
     <View className="flex-row items-center">
@@ -73,6 +86,7 @@ function HeaderSearchFilterButtonsBase({ searchOpen, onToggleSearch, onOpenFilte
         icon={searchOpen ? icons.x : icons.search}
         size={24}
         color={color}
+        compact={compact}
         testID={`${idPrefix}search-toggle`}
         accessibilityLabel={searchOpen ? 'Close search' : 'Search'}
         onPress={onToggleSearch}
@@ -80,6 +94,7 @@ function HeaderSearchFilterButtonsBase({ searchOpen, onToggleSearch, onOpenFilte
       <HeaderFilterButton
         testID={`${idPrefix}filter-open`}
         color={color}
+        compact={compact}
         onPress={onOpenFilter}
         badge={{ count, testID: `${idPrefix}filter-badge` }}
       />

@@ -62,6 +62,17 @@ describe('ButtonIcon', () => {
     expect(screen.getByTestId(expected)).toBeTruthy();
   });
 
+  test.each([
+    [24, 10],
+    [20, 12],
+    [48, 0],
+  ])('compact, a %p icon gets %p on each side: the minimum touch width, no wider', (size, padding) => {
+    render(<ButtonIcon icon={icons.menu} size={size} compact />);
+    const button = screen.getByTestId('ButtonIcon');
+    expect(button).toHaveStyle({ paddingHorizontal: padding });
+    expect(classesOf('ButtonIcon')).not.toContain('px-4');
+  });
+
   test('a spinner replaces the icon while loading and a press still calls onPress', () => {
     const onPress = jest.fn();
     render(<ButtonIcon icon={icons.menu} size={24} isLoading onPress={onPress} color="#abcdef" />);

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Switch, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { NotificationTopic as Topic } from '@/services/notifications';
+import { Switch } from '@/ui/switch';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/text';
 

@@ -26,6 +26,9 @@ export function useSettingsScreen() {
 
   const handleShowDeleteAccount = useCallback(() => setDeleteModalVisible((open) => !open), []);
 
+  // The warning sheet belongs to this screen: leaving it (the browser's Back, say) closes the sheet.
+  useEffect(() => navigation.addListener('blur', () => setDeleteModalVisible(false)), [navigation]);
+
   const handleConfirmDelete = useCallback(() => {
     if (!useUserStore.getState().user) return;
     setDeleteModalVisible(false);

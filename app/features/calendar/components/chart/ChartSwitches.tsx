@@ -1,6 +1,7 @@
-import { Switch as PlatformSwitch, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Switch as PlatformSwitch } from '@/ui/switch';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

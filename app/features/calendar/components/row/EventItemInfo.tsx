@@ -22,11 +22,17 @@ export type EventItemInfoProps = {
   isBetterThanExpected: boolean | null;
 };
 
+/** Whether a row shows the speech badge (a tracked speech, signed out) in place of its values. */
+export function useSpeechLocked(isSpeech: boolean, hasSpeechFeature: boolean): boolean {
+  const signedIn = useUserStore((state) => !!state.user);
+  return isSpeech && hasSpeechFeature && !signedIn;
+}
+
 function EventItemInfoBase(props: EventItemInfoProps) {
   const { actual, consensus, previous, ratioDeviation, potencySymbol, symbol, isSpeech, speech, hasSpeechFeature, isBetterThanExpected } =
     props;
   const language = useContentLanguage();
-  const signedIn = useUserStore((state) => !!state.user);
+  const locked = useSpeechLocked(isSpeech, hasSpeechFeature);
   const sections = useMemo(
     () =>
       (hasSpeechFeature ? createSpeechSections(speech) : undefined) ??
@@ -37,7 +43,7 @@ function EventItemInfoBase(props: EventItemInfoProps) {
   );
   return (
     <View className="w-2/3 justify-center border-l border-primary-400 px-2 py-1 dark:border-primary-700">
-      {isSpeech && hasSpeechFeature && !signedIn ? <EventItemSpeechBadge /> : <EventSectionCells sections={sections} />}
+      {locked ? <EventItemSpeechBadge /> : <EventSectionCells sections={sections} />}
     </View>
   );
 }

@@ -7,24 +7,43 @@ import { icons, SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
 const BADGE_TEXT = '#CC6E00';
+const LOGIN_CLASS = 'rounded bg-secondary-700 px-2 py-1';
+
+function LoginLabel() {
+  return <Text className="font-bold text-xs text-white">Log in</Text>;
+}
+
+function SpeechLoginButtonBase() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="voxmeter-login"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate(RouteName.Login)}
+      className={`${LOGIN_CLASS} active:opacity-70`}
+    >
+      <LoginLabel />
+    </Pressable>
+  );
+}
+
+/**
+ * The badge's "Log in" button. The row draws it over the badge's place for it,
+ * beside the row's own press rather than inside it.
+ */
+export const SpeechLoginButton = memo(SpeechLoginButtonBase);
 
 function EventItemSpeechBadgeBase() {
-  const navigation = useNavigation();
   return (
     <View testID="voxmeter-unlock" className="flex-row items-center gap-2 rounded px-2 py-1.5" style={{ backgroundColor: '#FBEEDF' }}>
       <SvgIcon xml={icons.lock} size={16} color={BADGE_TEXT} />
       <Text className="flex-1 text-sm" style={{ color: BADGE_TEXT }}>
         Unlock Voxmeter
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate(RouteName.Login)}
-        className="rounded bg-secondary-700 px-2 py-1 active:opacity-70"
-      >
-        <Text className="font-bold text-xs text-white">
-          Log in
-        </Text>
-      </Pressable>
+      {/* The place of "Log in", as large as the button the row draws over it. */}
+      <View className={`${LOGIN_CLASS} opacity-0`} aria-hidden importantForAccessibility="no-hide-descendants">
+        <LoginLabel />
+      </View>
     </View>
   );
 }

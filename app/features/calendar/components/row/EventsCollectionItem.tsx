@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { Languages, useContentLanguage } from '@/core/language';
 import type { CalendarSettings, EventDate } from '@/services/calendar';
@@ -10,7 +10,8 @@ import { EventItemButton } from '../bell/EventItemButton';
 import { EventItemSpeechInfo } from '../voxmeter/EventItemSpeechInfo';
 import { SpeechModal } from '../voxmeter/SpeechModal';
 import { EventItemHeader } from './EventItemHeader';
-import { EventItemInfo } from './EventItemInfo';
+import { EventItemInfo, useSpeechLocked } from './EventItemInfo';
+import { SpeechLoginButton } from './EventItemSpeechBadge';
 import { EventItemStatus } from './EventItemStatus';
 
 export type EventsCollectionItemProps = {
@@ -18,6 +19,9 @@ export type EventsCollectionItemProps = {
   /** The signed-in user's settings, or none. */
   calendarSettings: CalendarSettings | undefined;
 };
+
+// Until the values line has been measured the bell waits at the row's foot.
+const AT_FOOT = { bottom: 0 } as const;
 
 /** A tracked speech in English with a reading shows the Voxmeter parts. */
 export const hasSpeechFeature = (event: Pick<EventDate, 'isSpeech' | 'isScoreTrackable' | 'speech'>, language: string) =>
@@ -29,53 +33,73 @@ function EventsCollectionItemBase({ event, calendarSettings }: EventsCollectionI
   // Kept with the event it was opened for, so a recycled row starts closed.
   const [explainerFor, setExplainerFor] = useState<string | null>(null);
   const speechFeature = hasSpeechFeature(event, language);
+  const speechLocked = useSpeechLocked(event.isSpeech, speechFeature);
   const isPast = event.dateUtc !== '' && isPastDateInUTC(event.dateUtc);
   const rowKey = event.id || event.eventId;
 
   const onPress = useCallback(() => handleEventPress(toEventDetailPreview(event)), [handleEventPress, event]);
   const closeExplainer = useCallback(() => setExplainerFor(null), []);
+  // Where the values line lies in the row, for the bell's layer over it.
+  const [valuesLine, setValuesLine] = useState<{ top: number; height: number } | null>(null);
+  const onValuesLayout = useCallback((layout: LayoutChangeEvent) => {
+    const { y, height } = layout.nativeEvent.layout;
+    setValuesLine((line) => (line?.top === y && line.height === height ? line : { top: y, height }));
+  }, []);
 
   return (
     <>
-    <Pressable
-      testID="event-row"
-      accessibilityRole="button"
-      accessibilityLabel={event.name || 'Event'}
-      onPress={onPress}
-      className={isPast ? 'bg-info-200/20 opacity-60 pb-2' : 'border-b border-primary-300 pb-2 dark:border-primary-700'}
-    >
-      <EventItemHeader time={event.dateLocal} name={event.name} />
-      <View className="flex-row items-center pt-1">
-        <EventItemStatus countryCode={event.countryCode} volatility={event.volatility} />
-        <EventItemInfo
-          actual={event.actual}
-          consensus={event.consensus}
-          previous={event.previous}
-          ratioDeviation={event.ratioDeviation}
-          potencySymbol={event.potency}
-          symbol={event.unit}
-          isSpeech={event.isSpeech}
-          speech={event.speech}
-          hasSpeechFeature={speechFeature}
-          isBetterThanExpected={event.isBetterThanExpected}
-        />
-        <View className="flex-1 items-center justify-center">
-          <EventItemButton eventId={event.eventId} calendarSettings={calendarSettings} />
-        </View>
-      </View>
-      {speechFeature ? (
-        <Pressable
-          testID="voxmeter-learn-more"
-          accessibilityRole="button"
-          onPress={() => setExplainerFor(rowKey)}
-          className="ml-20 mt-1 self-start py-1"
-        >
-          <EventItemSpeechInfo />
+      {/*
+       * The row's press and the bell's (and a locked speech's "Log in") are
+       * siblings, never one inside the other (a browser draws each as a
+       * button): they lie over their places in the values line, in a layer
+       * with that line's columns.
+       */}
+      <View testID="event-row" className={isPast ? 'bg-info-200/20 opacity-60 pb-2' : 'border-b border-primary-300 pb-2 dark:border-primary-700'}>
+        <Pressable testID="event-row-open" accessibilityRole="button" accessibilityLabel={event.name || 'Event'} onPress={onPress}>
+          <EventItemHeader time={event.dateLocal} name={event.name} />
+          <View className="flex-row items-center pt-1" onLayout={onValuesLayout}>
+            <EventItemStatus countryCode={event.countryCode} volatility={event.volatility} />
+            <EventItemInfo
+              actual={event.actual}
+              consensus={event.consensus}
+              previous={event.previous}
+              ratioDeviation={event.ratioDeviation}
+              potencySymbol={event.potency}
+              symbol={event.unit}
+              isSpeech={event.isSpeech}
+              speech={event.speech}
+              hasSpeechFeature={speechFeature}
+              isBetterThanExpected={event.isBetterThanExpected}
+            />
+            <View className="flex-1" />
+          </View>
         </Pressable>
-      ) : null}
-    </Pressable>
-    {/* Outside the card: a press inside the explainer must not reach it. */}
-    <SpeechModal visible={explainerFor !== null && explainerFor === rowKey} onClose={closeExplainer} />
+        <View pointerEvents="box-none" className="absolute inset-x-0 flex-row pt-1" style={valuesLine ?? AT_FOOT}>
+          <View pointerEvents="none" className="w-20" />
+          <View pointerEvents="box-none" className="w-2/3 flex-row items-center justify-end px-2 py-1">
+            {speechLocked ? (
+              <View pointerEvents="box-none" className="pr-2">
+                <SpeechLoginButton />
+              </View>
+            ) : null}
+          </View>
+          <View pointerEvents="box-none" className="flex-1 items-center justify-center">
+            <EventItemButton eventId={event.eventId} calendarSettings={calendarSettings} />
+          </View>
+        </View>
+        {speechFeature ? (
+          <Pressable
+            testID="voxmeter-learn-more"
+            accessibilityRole="button"
+            onPress={() => setExplainerFor(rowKey)}
+            className="ml-20 mt-1 self-start py-1"
+          >
+            <EventItemSpeechInfo />
+          </Pressable>
+        ) : null}
+      </View>
+      {/* Outside the card: a press inside the explainer must not reach it. */}
+      <SpeechModal visible={explainerFor !== null && explainerFor === rowKey} onClose={closeExplainer} />
     </>
   );
 }

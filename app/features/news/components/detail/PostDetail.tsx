@@ -17,6 +17,10 @@ export type PostDetailProps = {
   isLoading: boolean;
 };
 
+// The card's top rounding (rounded-t-3xl).
+const CARD_OVERLAP = 24;
+const CARD_STYLE = { marginTop: -CARD_OVERLAP } as const;
+
 type Shown = Pick<Post, 'title' | 'authorName' | 'publicationDate' | 'imageUrl' | 'htmlBody' | 'url' | 'tags'>;
 
 function PostDetailBase({ postPreview, postContent, isLoading }: PostDetailProps) {
@@ -56,9 +60,10 @@ function PostDetailBase({ postPreview, postContent, isLoading }: PostDetailProps
       testID="post-detail"
     >
       <PostDetailBackdrop image={shown.imageUrl} scrollY={scrollY} />
-      <View className="rounded-t-3xl bg-white dark:bg-primary-900" style={{ marginTop: -100, marginBottom: -100 }}>
+      {/* The card rises over the picture by its rounding only, so the picture's lower edge (a caption) stays in view. */}
+      <View className="rounded-t-3xl bg-white dark:bg-primary-900" style={CARD_STYLE} testID="post-card-body">
         <AdsRender adUnit={adUnit(AD_SLOTS.Post)} size="120x34" />
-        <View className="px-5" style={{ paddingBottom: 224 }}>
+        <View className="px-5 pb-8">
           <PostDetailPreview title={shown.title} authorName={shown.authorName} />
           {content}
         </View>

@@ -21,6 +21,7 @@ function HeaderRightBase({ showSearchBoxToggler, setShowSearchBoxToggler }: Head
         if (currentPage) setState(currentPage, true);
       }}
       count={count}
+      compact
     />
   );
 }

@@ -15,12 +15,17 @@ export type HomeHeaderProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 };
 
+// The header's usual 16 on each side of the selector leaves too little room
+// for the menu, the logo and the two buttons once the labels are long
+// (German): the logo and the search button then run into the pills.
+const TITLE_CONTAINER_STYLE = { marginHorizontal: 8 } as const;
+
 /** Draws nothing: sets the home tab's header (selector, menu and logo, search and filter). */
 export function HomeHeader({ activeTab, setActiveTab, showSearchBoxToggler, setShowSearchBoxToggler, navigation }: HomeHeaderProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
-      headerTitleContainerStyle: { left: 0, right: 0 },
+      headerTitleContainerStyle: TITLE_CONTAINER_STYLE,
       headerTitle: () => <TabSelector activeTab={activeTab} setActiveTab={setActiveTab} />,
       headerLeft: () => <HeaderMenu unShowName />,
       headerRight: () => (

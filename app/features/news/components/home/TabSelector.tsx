@@ -50,7 +50,7 @@ function TabSelectorBase({ activeTab, setActiveTab }: TabSelectorProps) {
               setWidths((previous) => (previous[tab] === measured ? previous : { ...previous, [tab]: measured }));
             }}
             style={PILL_TOUCH_AREA}
-            className="px-4"
+            className="px-3.5"
           >
             <Text className={selected ? 'font-medium text-white' : 'font-medium text-black dark:text-white'} style={selected ? { color: colors.white } : undefined}>
               {t(homeTabLabelKey(tab))}

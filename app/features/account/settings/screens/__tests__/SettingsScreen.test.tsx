@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { analyticsService } from '@/core/analytics';
 import { useLanguageStore } from '@/core/language';
 import { i18n } from '@/core/language/i18n';
-import { RouteName } from '@/navigation';
+import { navigationRef, RouteName } from '@/navigation';
 import * as notifications from '@/services/notifications';
 import { useUserStore, type User } from '@/services/user';
 
@@ -113,6 +113,20 @@ test('signed in: the deletion row opens the warning; going back closes it; confi
   await pressAndSettle(screen.getByText('Yes, delete account'));
   expect(screen.queryByTestId('DeleteAccountModal')).toBeNull();
   expect(currentRoute()).toBe(RouteName.DeleteAccount);
+});
+
+test('leaving the settings while the warning is open (the browser\'s Back) closes the warning', async () => {
+  useUserStore.setState({ user: user('reader@example.com') });
+  await renderSettings();
+  await pressAndSettle(screen.getByText('Delete your account'));
+  expect(screen.getByTestId('DeleteAccountModal')).toBeTruthy();
+  await act(async () => {
+    navigationRef.goBack();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+  expect(currentRoute()).not.toBe(RouteName.Settings);
+  // A modal is drawn above every screen, also above a screen that is now hidden.
+  expect(screen.queryByTestId('DeleteAccountModal', { includeHiddenElements: true })).toBeNull();
 });
 
 test('confirming after the user has signed out meanwhile stays on the settings', async () => {
