@@ -120,10 +120,8 @@ test('leaving the settings while the warning is open (the browser\'s Back) close
   await renderSettings();
   await pressAndSettle(screen.getByText('Delete your account'));
   expect(screen.getByTestId('DeleteAccountModal')).toBeTruthy();
-  await act(async () => {
-    navigationRef.goBack();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+  act(() => navigationRef.goBack());
+  await passTime(60);
   expect(currentRoute()).not.toBe(RouteName.Settings);
   // A modal is drawn above every screen, also above a screen that is now hidden.
   expect(screen.queryByTestId('DeleteAccountModal', { includeHiddenElements: true })).toBeNull();
