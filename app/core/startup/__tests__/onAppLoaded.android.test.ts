@@ -1,5 +1,7 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
 
+import { until } from '@test/until';
+
 import { handleNotificationNavigation } from '../notificationNavigation';
 import { runStartupSteps, STARTUP_STEPS } from '../onAppLoaded';
 
@@ -73,7 +75,6 @@ const PHONE_STEPS = [
   'setUserProperty',
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const route = jest.mocked(handleNotificationNavigation);
 
 beforeAll(async () => {
@@ -81,7 +82,8 @@ beforeAll(async () => {
     STARTUP_STEPS.filter((step) => PHONE_STEPS.includes(step.name)),
     'es',
   );
-  await settle();
+  // The steps hand some work on without waiting for it: the last of it is the language's user property.
+  await until(() => mockFirebase.calls.some(([name, key]) => name === 'setUserProperty' && key === 'language') && route.mock.calls.length > 0);
 });
 
 describe('the post-consent start on a phone', () => {
@@ -106,7 +108,7 @@ describe('the post-consent start on a phone', () => {
     const message = { notification: { title: 'NFP beats', body: '+250k' }, data: { EditorialId: '5' } };
     mockFirebase.foreground.forEach((listener) => void listener(message));
     await mockFirebase.background?.({ ...message, notification: { title: 'In the background' } });
-    await settle();
+    await until(() => jest.mocked(notifee.displayNotification).mock.calls.length === 2);
     const shown = jest.mocked(notifee.displayNotification).mock.calls.map(([notification]) => notification);
     expect(shown).toEqual([
       expect.objectContaining({ title: 'NFP beats', body: '+250k', data: { EditorialId: '5' }, android: expect.objectContaining({ channelId: 'default' }) }),
@@ -120,7 +122,7 @@ describe('the post-consent start on a phone', () => {
     const [foregroundObserver] = jest.mocked(notifee.onForegroundEvent).mock.calls.at(-1)!;
     foregroundObserver(press);
     mockFirebase.opened.forEach((listener) => void listener({ data: { RedirectUrl: 'https://example.com/a' } }));
-    await settle();
+    await until(() => route.mock.calls.length === 3);
     expect(route.mock.calls).toEqual([[{ EditorialId: '5' }], [{ EditorialId: '5' }], [{ RedirectUrl: 'https://example.com/a' }]]);
   });
 });
