@@ -163,13 +163,19 @@ describe('warnings about polling', () => {
   });
 
   it('a build without a push service refuses the token, polls nothing and warns of nothing', async () => {
-    const push = client({ baseUrl: () => undefined });
-    push.onMessage(() => undefined);
-    push.setBackgroundMessageHandler(async () => undefined);
-    await expect(push.getToken()).rejects.toThrow('No push service');
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(standIn.requests).toEqual([]);
-    expect(warnings()).toEqual([]);
+    jest.useFakeTimers();
+    try {
+      const push = client({ baseUrl: () => undefined });
+      push.onMessage(() => undefined);
+      push.setBackgroundMessageHandler(async () => undefined);
+      await expect(push.getToken()).rejects.toThrow('No push service');
+      // Long enough for any poll or retry to have been sent.
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(standIn.requests).toEqual([]);
+      expect(warnings()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
