@@ -25,7 +25,6 @@ export function RatesFilterModal({ showModal, setShowSearchBoxToggler }: RatesFi
       visible={showModal}
       testID="rates-filter-dialog"
       onShow={() => setShownOnce(true)}
-      onBack={() => setShowSearchBoxToggler(false)}
     >
       <FilterHeader title={t('components.filter.title')} setShowSearchBoxToggler={setShowSearchBoxToggler} />
       {!shownOnce ? (

@@ -178,6 +178,9 @@ test('the category dialog: badge, labels in the language, toggles at once, "Clea
   fireEvent.press(within(dialog).getByTestId('rates-filter-clear'));
   expect(useRatesStore.getState().selectedPresets).toEqual(['Default']);
   expect(screen.getByTestId('rates-filter-dialog')).toBeTruthy();
+  // The system back does not close it: only the cross and "See results" do.
+  fireEvent(dialog, 'requestClose');
+  expect(screen.getByTestId('rates-filter-dialog')).toBeTruthy();
   fireEvent.press(within(dialog).getByTestId('rates-filter-see-results'));
   await waitFor(() => expect(screen.queryByTestId('rates-filter-dialog')).toBeNull());
 });
