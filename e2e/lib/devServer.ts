@@ -42,5 +42,33 @@ export async function startDevServer(ports: { sandbox: number; web: number }, ti
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  // The script says so once both ports take connections; the browser goes by "localhost", so wait for the
+  // dev server to answer there too before handing it on.
+  while (!(await answers(`${server.webOrigin}/status`))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      await server.stop();
+      throw new Error(`the dev server did not answer at ${server.webOrigin}:\n${output}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   return server;
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(5_000) });
+    await response.arrayBuffer();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once nothing answers on `port` any more (a stopped server's last process is gone). */
+export async function portClosed(port: number, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (await answers(`http://localhost:${port}/status`)) {
+    if (Date.now() > deadline) throw new Error(`port ${port} still answers`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

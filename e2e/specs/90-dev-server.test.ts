@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { APPROVED } from '../lib/app';
 import { launchBrowser, withPhone } from '../lib/browser';
-import { DEV_PORTS, type DevServer, startDevServer } from '../lib/devServer';
+import { DEV_PORTS, type DevServer, portClosed, startDevServer } from '../lib/devServer';
 import { waitForValue } from '../lib/wait';
 
 // `npm start` as a developer runs it: Metro's dev server and the sandbox, not the web export.
@@ -74,6 +74,7 @@ describe('npm start', () => {
     } finally {
       await first.stop();
     }
+    await portClosed(DEV_PORTS.web);
     const moved = await startDevServer({ sandbox: DEV_PORTS.otherSandbox, web: DEV_PORTS.web });
     try {
       await onPhone(moved, async (page, requests) => {
