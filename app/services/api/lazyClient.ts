@@ -14,7 +14,8 @@ let pending: Promise<AxiosModule> | undefined;
  * fetch is forgotten, so the next request asks again.
  */
 export function loadAxios(): Promise<AxiosModule> {
-  if (loaded) return Promise.resolve(loaded);
+  const here = loadedAxios();
+  if (here) return Promise.resolve(here);
   pending ??= import('axios').then(
     (module) => {
       loaded = module;
@@ -29,14 +30,17 @@ export function loadAxios(): Promise<AxiosModule> {
   return pending;
 }
 
+let provider: (() => AxiosModule) | undefined;
+
 /** axios if it is already here. */
 export function loadedAxios(): AxiosModule | undefined {
+  if (!loaded && provider) loaded = provider();
   return loaded;
 }
 
-/** Hands over axios where it is already at hand (a test that imports it), so that clients are made at once. */
-export function provideAxios(module: AxiosModule): void {
-  loaded ??= module;
+/** Where axios is at hand without a fetch (tests), clients are made at once from `provide`, when first needed. */
+export function provideAxios(provide: () => AxiosModule): void {
+  provider = provide;
 }
 
 /**
