@@ -1,3 +1,4 @@
+const { withSlimColor } = require('./color/resolveSlimColor');
 const { withLazyStyleSheet } = require('./rnw/resolveLazyStyleSheet');
 const { withSplitEntryBundle } = require('./split/splitEntryBundle');
 const { withSlimZod } = require('./zod/resolveSlimZod');
@@ -6,11 +7,13 @@ const { withSlimZod } = require('./zod/resolveSlimZod');
  * The bundler settings every web export of this project shares (the app's and
  * the benchmark's floor): Expo's tree shaking, which needs the transform to
  * keep ES imports as they are, inline requires, and on the web the slim zod,
- * react-native-web's styles compiled when first drawn and the entry bundle
- * cut into parts that the browser parses side by side.
+ * the slim `color` of React Navigation, react-native-web's styles compiled
+ * when first drawn and the entry bundle cut into parts that the browser parses
+ * side by side.
  *
  * Each web trick can be switched off for a build, to compare or to find a
- * fault: WEB_SLIM_ZOD=off (zod as it is), WEB_LAZY_STYLES=off
+ * fault: WEB_SLIM_ZOD=off (zod as it is), WEB_SLIM_COLOR=off (the color
+ * package as it is), WEB_LAZY_STYLES=off
  * (react-native-web's own StyleSheet), WEB_SPLIT_ENTRY=off (the entry one
  * file), WEB_SHARED_CHUNK=keep (Expo's shared lazy bundle loaded at start).
  * `npm test` fails on such an export (scripts/check-build-tricks.mjs).
@@ -23,6 +26,7 @@ function withBundlerSettings(config) {
   });
   const off = (name) => process.env[name] === 'off';
   if (!off('WEB_SLIM_ZOD')) withSlimZod(config);
+  if (!off('WEB_SLIM_COLOR')) withSlimColor(config);
   if (!off('WEB_LAZY_STYLES')) withLazyStyleSheet(config);
   return withSplitEntryBundle(config);
 }

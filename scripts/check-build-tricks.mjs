@@ -7,7 +7,8 @@
 //   opening with V8's compile hint, the one that runs the app among them (metro/split);
 // - index.html loads no shared `__common` bundle: the lazy bundles carry what they share (metro/split);
 // - no zod locale is among the first screen's scripts (metro/zod);
-// - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw).
+// - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw);
+// - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color).
 // Exit codes: 0 all hold, 1 one does not, 2 the export cannot be read.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,6 +21,7 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { COMPILE_HINT } = require(path.join(ROOT, 'metro', 'split', 'splitEntryBundle.js'));
 const { LAZY_STYLESHEET_MARK } = require(path.join(ROOT, 'metro', 'rnw', 'mark.js'));
+const { SLIM_COLOR_MARK } = require(path.join(ROOT, 'metro', 'color', 'mark.js'));
 
 const readScript = (dist, ref) => readFileSync(path.join(dist, ref.split(/[?#]/)[0].replace(/^\//, '')), 'utf8');
 
@@ -97,9 +99,21 @@ export function checkLazyStyles(dist) {
   return marked ? [] : ["react-native-web's StyleSheet in the first screen's scripts is not the one that compiles styles when first drawn (metro/rnw)"];
 }
 
+// A text of color-convert's that stays in a minified bundle: its table of model channel labels.
+const COLOR_CONVERT_MARKER = 'ansi256';
+
+export function checkSlimColor(dist) {
+  const { files } = measureFirstScreen(dist);
+  const code = files.map((f) => readFileSync(path.join(dist, f.file), 'utf8')).join('\n');
+  const problems = [];
+  if (!code.includes(SLIM_COLOR_MARK)) problems.push("React Navigation's color in the first screen's scripts is not the slim one (metro/color)");
+  if (code.includes(COLOR_CONVERT_MARKER)) problems.push("the first screen's scripts hold the color package's colour models (metro/color)");
+  return problems;
+}
+
 export function checkBuildTricks(dist) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the web export first`);
-  return [...checkSplit(dist), ...checkNoSharedBundle(dist), ...checkNoZodLocale(dist), ...checkLazyStyles(dist)];
+  return [...checkSplit(dist), ...checkNoSharedBundle(dist), ...checkNoZodLocale(dist), ...checkLazyStyles(dist), ...checkSlimColor(dist)];
 }
 
 function main(argv) {
@@ -112,7 +126,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn, the slim color.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

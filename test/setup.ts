@@ -32,3 +32,7 @@ for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
     original(...args);
   };
 }
+
+// axios is fetched on first use in the app (app/services/api/lazyClient.ts); tests have it at hand,
+// so that a client's defaults (its adapter above all) can be set before its first request.
+require('../app/services/api/lazyClient').provideAxios(() => require('axios'));

@@ -1,7 +1,7 @@
 // Web exports for the benchmark: the app, and its floor (the same project and bundler settings with
 // the root replaced by one text), both pointing at the bench's sandbox.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -50,6 +50,11 @@ function writeFloorProject(project: string): void {
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as Record<string, unknown>;
   writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...pkg, name: 'kestrova-bench-floor', main: 'index.js' }, null, 2));
   for (const file of ['app.config.ts', 'babel.config.js', 'global.css']) copyFileSync(path.join(ROOT, file), path.join(project, file));
+  // The config plugins that app.config.ts names by their relative paths: the app's own, reached from here.
+  mkdirSync(path.join(project, 'plugins'));
+  for (const file of readdirSync(path.join(ROOT, 'plugins')).filter((name) => name.endsWith('.js'))) {
+    writeFileSync(path.join(project, 'plugins', file), `module.exports = require(${js(path.join(ROOT, 'plugins', file))});\n`);
+  }
   writeFileSync(
     path.join(project, 'tailwind.config.js'),
     [

@@ -1,12 +1,16 @@
 import type { ScreensTables } from '@/navigation';
+import { loadAxios } from '@/services/api/lazyClient';
 import { preloadFlagIcons } from '@/ui/flags/flagIconsLoader';
 import { preloadHtmlEngine } from '@/ui/html/htmlEngine';
 import { preloadLongList } from '@/ui/lists/LongList';
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
-/** Parts of the kit that several screens fetch on first use: the HTML engine, the flag drawings, the long list. */
-export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [preloadHtmlEngine, preloadFlagIcons, preloadLongList];
+/**
+ * Parts that several screens fetch on first use: the HTML engine, the flag drawings, the long list,
+ * and the REST clients' axios.
+ */
+export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [preloadHtmlEngine, preloadFlagIcons, preloadLongList, loadAxios];
 
 // After start, once the page is idle: the screens that load on demand, and the
 // parts they share, are fetched ahead, so that a first tab switch does not

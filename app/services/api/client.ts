@@ -1,10 +1,9 @@
-import { AxiosHeaders, create as createAxios, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosRequestTransformer, InternalAxiosRequestConfig } from 'axios';
 
 import { getApiBaseUrl, getApiToken } from '@/core/config';
 import { logger } from '@/core/logger';
 
-import { lazyClient, type ApiClient } from './lazyClient';
+import { lazyClient, loadedAxios, type ApiClient, type AxiosModule } from './lazyClient';
 import type { ApiError, ApiUserState, GetUserState } from './types';
 
 export const API_TIMEOUT_MS = 15000;
@@ -65,7 +64,7 @@ function currentAccessToken(): string | undefined {
 /** A request's own state: the user token it went with, and whether it was already sent again. */
 type UserRequestConfig = InternalAxiosRequestConfig & { userToken?: string; renewed?: boolean };
 
-function addCredentials(config: UserRequestConfig): InternalAxiosRequestConfig {
+function addCredentials({ AxiosHeaders }: AxiosModule, config: UserRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
   headers.set('X-Api-Key', getApiToken());
   const token = currentAccessToken();
@@ -121,7 +120,7 @@ function logFailure(error: ApiError): void {
  * request as before.
  */
 async function onFailure(error: unknown): Promise<unknown> {
-  if (!isAxiosError(error)) throw error;
+  if (!isApiError(error)) throw error;
   const config = error.config as UserRequestConfig | undefined;
   if (config && error.response?.status === 401 && mayRenew(config)) {
     const current = currentAccessToken();
@@ -136,15 +135,15 @@ async function onFailure(error: unknown): Promise<unknown> {
   throw error;
 }
 
-function createApiClient(): AxiosInstance {
-  const client = createAxios({
+function createApiClient(axios: AxiosModule): AxiosInstance {
+  const client = axios.create({
     baseURL: getApiBaseUrl(),
     timeout: API_TIMEOUT_MS,
     headers: { Accept: JSON_CONTENT_TYPE },
     transformRequest: [transformBody],
   });
   // Installed once, here: initializeApiClient only swaps the getter.
-  client.interceptors.request.use(addCredentials);
+  client.interceptors.request.use((config) => addCredentials(axios, config));
   client.interceptors.response.use(undefined, onFailure);
   return client;
 }
@@ -159,5 +158,6 @@ export function initializeApiClient(next: GetUserState): void {
 
 /** True for failures of `apiClient` (HTTP status, time-out, no network). */
 export function isApiError(error: unknown): error is ApiError {
-  return isAxiosError(error);
+  // Before axios is loaded no request has been sent, so nothing failed in it.
+  return loadedAxios()?.isAxiosError(error) ?? false;
 }

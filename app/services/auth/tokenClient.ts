@@ -1,14 +1,14 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { getApiBaseUrl } from '@/core/config';
 // Not from the api index, which tests replace with a mock of their own.
-import { lazyClient } from '@/services/api/lazyClient';
+import { lazyClient, type AxiosModule } from '@/services/api/lazyClient';
 
 /** The refresh gives up after this long. */
 export const TOKEN_TIMEOUT_MS = 7000;
 
-function createTokenApiClient(): AxiosInstance {
-  return createAxios({
+function createTokenApiClient(axios: AxiosModule): AxiosInstance {
+  return axios.create({
     baseURL: getApiBaseUrl(),
     timeout: TOKEN_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },

@@ -1,10 +1,10 @@
-import { AxiosHeaders, create as createAxios, isAxiosError } from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { SITE_DOMAINS, siteAddress } from '@/core/analytics';
 import { getTeletraderApiBaseUrl } from '@/core/config';
 import { logger } from '@/core/logger';
+import { lazyClient, type ApiClient, type AxiosModule } from '@/services/api/lazyClient';
 
 export const PRICE_TOKEN_PATH = '/v1/priceProvider/PriceProviderToken';
 const TIMEOUT_MS = 15000;
@@ -31,23 +31,27 @@ function bodyText(data: unknown): string {
 export class TeletraderApiClient {
   /** The last token fetched; never written to the log. */
   token: string | null = null;
-  readonly client: AxiosInstance;
+  /** Made on first use, once axios is here (see lazyClient). */
+  readonly client: ApiClient;
 
   constructor(baseURL: string | undefined = getTeletraderApiBaseUrl()) {
-    this.client = createAxios({
+    this.client = lazyClient((axios) => {
+      const client = axios.create({
       baseURL,
       timeout: TIMEOUT_MS,
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
         // Browsers refuse to let a page set the Referer; they send their own.
-        ...(Platform.OS === 'web' ? {} : { Referer: siteAddress(SITE_DOMAINS.en) }),
-      },
+          ...(Platform.OS === 'web' ? {} : { Referer: siteAddress(SITE_DOMAINS.en) }),
+        },
+      });
+      client.interceptors.response.use(undefined, (error: unknown) => this.onFailure(axios, error));
+      return client;
     });
-    this.client.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
   }
 
-  getClient(): AxiosInstance {
+  getClient(): ApiClient {
     return this.client;
   }
 
@@ -65,7 +69,7 @@ export class TeletraderApiClient {
     }
   }
 
-  private async onFailure(error: unknown): Promise<unknown> {
+  private async onFailure({ AxiosHeaders, isAxiosError }: AxiosModule, error: unknown): Promise<unknown> {
     if (!isAxiosError(error)) throw error;
     const config = error.config as RetriedConfig | undefined;
     const status = error.response?.status;
