@@ -35,6 +35,8 @@ const STORAGE = { 'gdpr-storage': '{"status":"Approved"}' };
 /** The CPU slow-down of every page but where a scenario names its own (`BENCH_CPU_THROTTLE`). */
 export const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 
+const MARKER_BINDING = '__benchMarkerShown';
+
 type BenchWindow = Window & {
   __bench: { marker: string; markerAt?: number; markerWall?: number; longTasks: { start: number; duration: number }[] };
 };
@@ -49,7 +51,7 @@ export async function openCold(browser: Browser, target: Target, path = '/', cpu
   // The functions handed to the page are compiled by tsx, which names them through a helper of its own.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
   await context.addInitScript(
-    ({ storage, marker }) => {
+    ({ storage, marker, binding }) => {
       for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       const w = window as unknown as BenchWindow;
       w.__bench = { marker, longTasks: [] };
@@ -64,15 +66,25 @@ export async function openCold(browser: Browser, target: Target, path = '/', cpu
         requestAnimationFrame(() => {
           w.__bench.markerAt = performance.now();
           w.__bench.markerWall = performance.timeOrigin + w.__bench.markerAt;
+          // Told through a binding of the DevTools protocol: waiting for it from here would run a
+          // poller in the page, on the main thread the load is measured on.
+          (window as unknown as Record<string, (payload: string) => void>)[binding]?.(JSON.stringify([w.__bench.markerAt, w.__bench.markerWall]));
         });
       });
       watch.observe(document, { childList: true, subtree: true });
     },
-    { storage: STORAGE, marker: `[data-testid="${target.marker}"]` },
+    { storage: STORAGE, marker: `[data-testid="${target.marker}"]`, binding: MARKER_BINDING },
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[${target.name} page error]`, error.message));
   const cdp = await context.newCDPSession(page);
+  const marked = new Promise<[number, number]>((resolve) => {
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name === MARKER_BINDING) resolve(JSON.parse(event.payload) as [number, number]);
+    });
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: MARKER_BINDING });
   if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 
   const resources: LoadedResource[] = [];
@@ -99,12 +111,16 @@ export async function openCold(browser: Browser, target: Target, path = '/', cpu
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
 
   await page.goto(target.origin + path);
-  const markerAt = async (field: 'markerAt' | 'markerWall') => {
-    const handle = await page.waitForFunction((name) => (window as unknown as BenchWindow).__bench[name as 'markerAt'], field, {
-      timeout: 60_000,
-      polling: 'raf',
+  const markerAt = async (field: 0 | 1) => {
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${target.name}: no ${target.marker} within 60 s`)), 60_000);
     });
-    return (await handle.jsonValue()) as number;
+    try {
+      return (await Promise.race([marked, timeout]))[field];
+    } finally {
+      clearTimeout(timer);
+    }
   };
 
   return {
@@ -112,8 +128,8 @@ export async function openCold(browser: Browser, target: Target, path = '/', cpu
     cdp,
     context,
     resources,
-    markerTime: () => markerAt('markerAt'),
-    markerWallTime: () => markerAt('markerWall'),
+    markerTime: () => markerAt(0),
+    markerWallTime: () => markerAt(1),
     async firstContentfulPaint() {
       const paint = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime;
       try {
