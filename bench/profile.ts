@@ -95,16 +95,18 @@ async function profileLoad(lookup: SourceLookup): Promise<Load> {
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
     await context.addInitScript(() => {
       localStorage.setItem('gdpr-storage', '{"status":"Approved"}');
-      const w = window as unknown as { __markerAt?: number };
       const watch = new MutationObserver(() => {
-        if (w.__markerAt !== undefined || !document.querySelector('[data-testid="post-card"]')) return;
+        if (!document.querySelector('[data-testid="post-card"]')) return;
         watch.disconnect();
-        requestAnimationFrame(() => (w.__markerAt = performance.now()));
+        requestAnimationFrame(() => (window as unknown as Record<string, (p: string) => void>).__markerShown?.(String(performance.now())));
       });
       watch.observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const shown = new Promise<number>((resolve) => cdp.on('Runtime.bindingCalled', (e) => e.name === '__markerShown' && resolve(Number(e.payload))));
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__markerShown' });
     if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const requests: { url: string; sent: number; done?: number }[] = [];
     const byId = new Map<string, (typeof requests)[number]>();
@@ -122,7 +124,7 @@ async function profileLoad(lookup: SourceLookup): Promise<Load> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(`${ORIGIN}/`);
-    const markerAt = (await (await page.waitForFunction(() => (window as unknown as { __markerAt?: number }).__markerAt, undefined, { polling: 'raf', timeout: 60_000 })).jsonValue()) as number;
+    const markerAt = await shown;
     const profile = await stopProfile(cdp);
     const navStart = (await page.evaluate(() => performance.timeOrigin)) as number;
     await context.close();
