@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 // Set up before anything draws: every component's first `useTranslation()` reads this instance. (A
@@ -21,6 +20,11 @@ installDevConsole();
 
 const getUserState = () => useUserStore.getState();
 
+// With consent given, the home list's first page is asked for as soon as the
+// root loads, while the splash is still up (the screens below it mount only
+// once its image is in). The stores are restored by now.
+if (useGDPRStore.getState().status === GDPRStatusType.Approved) primeHomeArticles();
+
 // Shown on the web after the user quits: a page cannot close itself.
 function ClosedApp() {
   return (
@@ -38,11 +42,6 @@ export function App() {
   const theme = useThemeConfig();
   const closed = useAppClosedStore((state) => state.closed);
   initializeApiClient(getUserState);
-  // With consent given, the home list's first page is asked for while the
-  // splash is up (the screens below it mount only once its image is in).
-  useEffect(() => {
-    if (useGDPRStore.getState().status === GDPRStatusType.Approved) primeHomeArticles();
-  }, []);
   if (closed) return <ClosedApp />;
   return (
     <ErrorBoundary name="App" fallback={rootFallback}>

@@ -11,6 +11,8 @@ import { DURATION_MS, FADED_AT, OVERLAY_COLOR, SCALE_TO } from './splashMotion';
 nativeSplash.preventAutoHide().catch(() => undefined);
 
 const splashImage = require('../../../assets/img/splash.png') as number;
+// Nothing below the splash mounts before its image is in: its fetch starts with the code.
+nativeSplash.preloadImage(splashImage);
 
 const GROW = timing(DURATION_MS);
 
