@@ -8,7 +8,9 @@
 // - index.html loads no shared `__common` bundle: the lazy bundles carry what they share (metro/split);
 // - no zod locale is among the first screen's scripts (metro/zod);
 // - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw);
-// - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color).
+// - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color);
+// - what the first card does not wait for is fetched on demand: the post-consent steps and the push
+//   token's client are in lazy bundles, and expo-font's observer is in no script of the first screen.
 // Exit codes: 0 all hold, 1 one does not, 2 the export cannot be read.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -111,9 +113,55 @@ export function checkSlimColor(dist) {
   return problems;
 }
 
+/**
+ * Code that the first card does not wait for, each named by a text of its own that a minifier keeps:
+ * `lazy` ones must be in a script loaded on demand, `absent` ones in no script of the first screen.
+ */
+export const ON_DEMAND = [
+  { what: 'the post-consent steps (app/core/startup/onAppLoaded.ts)', marker: 'failed, going on with the next step', lazy: true },
+  { what: "the push token's client (app/services/notifications/fcmToken.ts)", marker: 'no push service in this build, so no device token', lazy: true },
+  { what: "expo-font's observer (app/platform/fonts loads the faces through the page's font set)", marker: 'ms timeout exceeded', lazy: false },
+];
+
+function scriptsOfExport(dist) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) found.push(path.relative(dist, file));
+    }
+  };
+  walk(dist);
+  return found;
+}
+
+export function checkOnDemand(dist, wanted = ON_DEMAND) {
+  const { files } = measureFirstScreen(dist);
+  const atStart = new Set(files.map((f) => path.normalize(f.file)));
+  const start = [...atStart].map((file) => readFileSync(path.join(dist, file), 'utf8')).join('\n');
+  const later = scriptsOfExport(dist)
+    .filter((file) => !atStart.has(path.normalize(file)))
+    .map((file) => readFileSync(path.join(dist, file), 'utf8'))
+    .join('\n');
+  const problems = [];
+  for (const { what, marker, lazy } of wanted) {
+    if (start.includes(marker)) problems.push(`the first screen's scripts hold ${what}, which it does not wait for`);
+    else if (lazy && !later.includes(marker)) problems.push(`no script of the export holds ${what}: look for its text ${JSON.stringify(marker)} anew`);
+  }
+  return problems;
+}
+
 export function checkBuildTricks(dist) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the web export first`);
-  return [...checkSplit(dist), ...checkNoSharedBundle(dist), ...checkNoZodLocale(dist), ...checkLazyStyles(dist), ...checkSlimColor(dist)];
+  return [
+    ...checkSplit(dist),
+    ...checkNoSharedBundle(dist),
+    ...checkNoZodLocale(dist),
+    ...checkLazyStyles(dist),
+    ...checkSlimColor(dist),
+    ...checkOnDemand(dist),
+  ];
 }
 
 function main(argv) {
@@ -126,7 +174,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn, the slim color.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn, the slim color, the start's later steps on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

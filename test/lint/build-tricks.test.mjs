@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { checkBuildTricks, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
+import { checkBuildTricks, ON_DEMAND, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -26,13 +26,17 @@ const styleSheet = `e.sheet={[Symbol.for("${LAZY_STYLESHEET_MARK}")]:!0}`;
 const slimColor = `e.color={"${SLIM_COLOR_MARK}":!0}`;
 
 // An export as the web build writes one: Expo's runtime, then the entry's parts in order.
-function writeExport(name, { parts, common = false }) {
+// Its lazy bundles hold the code that the first screen fetches on demand.
+const onDemand = ON_DEMAND.filter((item) => item.lazy).map((item, at) => moduleLine(50 + at, `e.t${at}=${JSON.stringify(item.marker)}`)).join('\n');
+
+function writeExport(name, { parts, common = false, lazy = onDemand }) {
   const dist = path.join(tmp, name);
   mkdirSync(path.join(dist, JS), { recursive: true });
   const files = [['__expo-metro-runtime-aa.js', 'var __d,__r;']];
   if (common) files.push(['__common-bb.js', moduleLine(90, 'e.shared=1')]);
   parts.forEach((text, at) => files.push([`index-${at}.js`, text]));
   for (const [file, text] of files) writeFileSync(path.join(dist, JS, file), text);
+  writeFileSync(path.join(dist, JS, 'Later-cc.js'), lazy);
   const scripts = files.map(([file]) => `<script src="/${JS}/${file}" defer></script>`).join('');
   writeFileSync(path.join(dist, 'index.html'), `<!DOCTYPE html><html><body><div id="root"></div>${scripts}</body></html>`);
   return dist;
@@ -57,6 +61,9 @@ test('each trick that stops working is reported', () => {
     ["react-native-web's own StyleSheet", { parts: [cold, runner('e.sheet={}')] }, /compiles styles when first drawn/],
     ["React Navigation's own color", { parts: [cold, runner(styleSheet, 'e.color=1')] }, /color .*is not the slim one/],
     ["the color package's models", { parts: [cold, hot('e.models=["rgb","ansi256"]'), runner()] }, /colour models/],
+    ['the post-consent steps at start', { parts: [cold, hot(`e.s=${JSON.stringify(ON_DEMAND[0].marker)}`), runner()] }, /hold the post-consent steps/],
+    ["the push token's client nowhere", { parts: [cold, runner()], lazy: onDemand.split('\n')[0] }, /no script of the export holds the push token's client/],
+    ["expo-font's observer at start", { parts: [cold, hot(`e.f=${JSON.stringify(`12000${ON_DEMAND[2].marker}`)}`), runner()] }, /hold expo-font's observer/],
   ];
   for (const [name, shape, expected] of cases) {
     const problems = checkBuildTricks(writeExport(name.replace(/\W+/g, '-'), shape));

@@ -1,5 +1,3 @@
 export { onAppStartup } from './onAppStartup';
-export { onAppLoaded, runStartupSteps, StartupError, STARTUP_STEPS } from './onAppLoaded';
-export type { StartupFailure, StartupStep } from './onAppLoaded';
+export { onAppLoaded } from './afterConsent';
 export { useMandatoryUpdateCheck } from './useMandatoryUpdateCheck';
-export { handleNotificationNavigation } from './notificationNavigation';

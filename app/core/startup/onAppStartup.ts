@@ -1,5 +1,5 @@
 import { fontLoader } from '@/platform/fonts';
-import { provideDeviceToken } from '@/services/notifications/setup';
+import { provideDeviceToken } from '@/services/notifications/deviceToken';
 
 import { ROBOTO_FACES } from './fonts';
 import { checkPlayServices } from './playServices';

@@ -1,10 +1,12 @@
 import { logger } from '@/core/logger';
-import { isPushUnavailable, pushMessaging } from '@/platform/pushMessaging';
-import { setDeviceTokenSource } from '@/services/auth';
+import { pushMessaging } from '@/platform/pushMessaging';
 
+import { provideDeviceToken } from './deviceToken';
 import { onDisplayNotification } from './display';
 import { parseNotificationData, parseRemoteMessage } from './message';
 import type { NotificationRouter } from './routing';
+
+export { getFcmToken } from './fcmToken';
 
 const dataOf = (message: unknown): unknown =>
   typeof message === 'object' && message !== null ? (message as { data?: unknown }).data : undefined;
@@ -50,28 +52,6 @@ export async function handleInitialNotification(route: NotificationRouter): Prom
   } catch (error) {
     logger.error('Error handling initial notification:', error);
   }
-}
-
-/**
- * The device's push token, or null when the service fails or the build has
- * none (then no token is registered anywhere); never written to the log.
- */
-export async function getFcmToken(): Promise<string | null> {
-  try {
-    return await pushMessaging.getToken();
-  } catch (error) {
-    if (isPushUnavailable(error)) {
-      logger.info('Notification: no push service in this build, so no device token');
-      return null;
-    }
-    logger.error('Error getting FCM token', { message: error instanceof Error ? error.message : 'unknown failure' });
-    return null;
-  }
-}
-
-/** Hands the device token getter to the sign-in's device registration; more calls change nothing. */
-export function provideDeviceToken(): void {
-  setDeviceTokenSource(getFcmToken);
 }
 
 let configured = false;

@@ -2,7 +2,7 @@ import { analyticsService } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { deleteAccount, describeFailure, type UserAuth } from '@/services/auth';
-import { subscribeToActiveTopics } from '@/services/notifications/setup';
+import { subscribeToActiveTopics } from '@/services/notifications/topicSubscriptions';
 import { unsubscribeFromTopics } from '@/services/notifications/unsubscribeFromTopics';
 
 import type { LoginExtra, User } from './types';

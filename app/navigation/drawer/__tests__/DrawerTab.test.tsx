@@ -15,7 +15,7 @@ import { DrawerAside } from '../DrawerAside';
 
 // Sign-out's topic unsubscription is push messaging's business, tested there.
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
-jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
+jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
 
 const USER: User = {
   id: 'user-42',

@@ -6,7 +6,8 @@ import { getFcmToken as deviceTokenForSignIn } from '@/services/auth';
 import { until } from '@test/until';
 
 import { subscribeToChannel } from '../channels';
-import { configureMessaging, provideDeviceToken } from '../messaging';
+import { provideDeviceToken } from '../deviceToken';
+import { configureMessaging } from '../messaging';
 
 const standIn = createPushStandIn();
 const realFetch = globalThis.fetch;

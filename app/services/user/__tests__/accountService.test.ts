@@ -8,7 +8,7 @@ import { deleteUserAccount, handleLoginSuccess, logoutUser } from '../accountSer
 import type { User } from '../types';
 
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
-jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
+jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
 
 const steps: string[] = [];
 const record = (name: string) => async () => {

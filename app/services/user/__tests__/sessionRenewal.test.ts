@@ -6,7 +6,7 @@ import type { User } from '../types';
 import { useUserStore } from '../userStore';
 
 // The topic (un)subscriptions of a sign-out belong to push messaging and are tested there.
-jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
+jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
 
 const TOKEN_PATH = '/api/v1.0/user/token';

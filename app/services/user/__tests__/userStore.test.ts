@@ -4,7 +4,7 @@ import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
 import type { User } from '../types';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
-jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
+jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
 type Modules = {
   useUserStore: typeof import('../userStore').useUserStore;

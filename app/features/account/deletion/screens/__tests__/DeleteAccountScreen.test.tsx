@@ -9,7 +9,7 @@ import { useLoadingStore } from '@/ui/overlays';
 import { currentRoute, openRoute, pressAndSettle, renderAccountScreens } from '../../../signin/testing/renderAccountScreens';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
-jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
+jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
 jest.mock('@/services/auth', () => ({
   ...jest.requireActual('@/services/auth'),

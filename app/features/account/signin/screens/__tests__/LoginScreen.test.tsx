@@ -8,7 +8,7 @@ import { useUserStore } from '@/services/user';
 import { currentRoute, openRoute, passTime, pressAndSettle, renderAccountScreens } from '../../testing/renderAccountScreens';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
-jest.mock('@/services/notifications/setup', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
+jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
 jest.mock('@/services/auth', () => ({
   ...jest.requireActual('@/services/auth'),

@@ -1,0 +1,9 @@
+// The post-consent steps, and what they bring up (push messaging, the notification permission,
+// Google sign-in, the ads consent form), are fetched when consent is given rather than with the
+// first screen. The steps keep their order and run once per run of the application.
+let run: Promise<void> | undefined;
+
+export function onAppLoaded(language: string): Promise<void> {
+  run ??= import('./onAppLoaded').then((steps) => steps.onAppLoaded(language));
+  return run;
+}
