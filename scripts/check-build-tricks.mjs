@@ -9,6 +9,7 @@
 // - no zod locale is among the first screen's scripts (metro/zod);
 // - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw);
 // - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color);
+// - nativewind's runtime reaches react-native-web's components one by one, not through its index (metro/interop);
 // - what the first card does not wait for is fetched on demand: the post-consent steps and the push
 //   token's client are in lazy bundles, and expo-font's observer is in no script of the first screen.
 // Exit codes: 0 all hold, 1 one does not, 2 the export cannot be read.
@@ -24,6 +25,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { COMPILE_HINT } = require(path.join(ROOT, 'metro', 'split', 'splitEntryBundle.js'));
 const { LAZY_STYLESHEET_MARK } = require(path.join(ROOT, 'metro', 'rnw', 'mark.js'));
 const { SLIM_COLOR_MARK } = require(path.join(ROOT, 'metro', 'color', 'mark.js'));
+const { SLIM_INTEROP_MARK } = require(path.join(ROOT, 'metro', 'interop', 'mark.js'));
 
 const readScript = (dist, ref) => readFileSync(path.join(dist, ref.split(/[?#]/)[0].replace(/^\//, '')), 'utf8');
 
@@ -152,6 +154,18 @@ export function checkOnDemand(dist, wanted = ON_DEMAND) {
   return problems;
 }
 
+// A name that only react-native-web's index exports: the text stays where the index is bundled.
+const RNW_INDEX_MARKER = 'unstable_createElement';
+
+export function checkSlimInterop(dist) {
+  const { files } = measureFirstScreen(dist);
+  const code = files.map((f) => readFileSync(path.join(dist, f.file), 'utf8')).join('\n');
+  const problems = [];
+  if (!code.includes(SLIM_INTEROP_MARK)) problems.push("nativewind's runtime in the first screen's scripts does not reach react-native through the slim module (metro/interop)");
+  if (code.includes(RNW_INDEX_MARKER)) problems.push("the first screen's scripts hold react-native-web's whole index (metro/interop)");
+  return problems;
+}
+
 export function checkBuildTricks(dist) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the web export first`);
   return [
@@ -160,6 +174,7 @@ export function checkBuildTricks(dist) {
     ...checkNoZodLocale(dist),
     ...checkLazyStyles(dist),
     ...checkSlimColor(dist),
+    ...checkSlimInterop(dist),
     ...checkOnDemand(dist),
   ];
 }
@@ -174,7 +189,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn, the slim color, the start's later steps on demand.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the start's later steps on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

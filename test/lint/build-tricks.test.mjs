@@ -16,6 +16,7 @@ const { COMPILE_HINT } = require(path.join(root, 'metro', 'split', 'splitEntryBu
 const { LAZY_STYLESHEET_MARK } = require(path.join(root, 'metro', 'rnw', 'mark.js'));
 const { ZOD_DIR } = require(path.join(root, 'metro', 'zod', 'resolveSlimZod.js'));
 const { SLIM_COLOR_MARK } = require(path.join(root, 'metro', 'color', 'mark.js'));
+const { SLIM_INTEROP_MARK } = require(path.join(root, 'metro', 'interop', 'mark.js'));
 
 const JS = '_expo/static/js/web';
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'build-tricks-'));
@@ -24,6 +25,7 @@ after(() => rmSync(tmp, { recursive: true, force: true }));
 const moduleLine = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
 const styleSheet = `e.sheet={[Symbol.for("${LAZY_STYLESHEET_MARK}")]:!0}`;
 const slimColor = `e.color={"${SLIM_COLOR_MARK}":!0}`;
+const slimInterop = `e.interop={"${SLIM_INTEROP_MARK}":!0}`;
 
 // An export as the web build writes one: Expo's runtime, then the entry's parts in order.
 // Its lazy bundles hold the code that the first screen fetches on demand.
@@ -44,7 +46,7 @@ function writeExport(name, { parts, common = false, lazy = onDemand }) {
 
 const cold = moduleLine(1, 'e.cold=1');
 const hot = (body = 'e.hot=1') => `${COMPILE_HINT}\n${moduleLine(2, body)}`;
-const runner = (body = styleSheet, color = slimColor) => `${COMPILE_HINT}\n${moduleLine(3, `${body};${color}`)}\n__r(3);`;
+const runner = (body = styleSheet, color = slimColor, interop = slimInterop) => `${COMPILE_HINT}\n${moduleLine(3, `${body};${color};${interop}`)}\n__r(3);`;
 
 test('an export with every trick passes', () => {
   assert.deepEqual(checkBuildTricks(writeExport('good', { parts: [cold, hot(), runner()] })), []);
@@ -53,14 +55,16 @@ test('an export with every trick passes', () => {
 test('each trick that stops working is reported', () => {
   const german = readFileSync(path.join(ZOD_DIR, 'v4', 'locales', 'de.js'), 'utf8').replace(/\n/g, ' ');
   const cases = [
-    ['one entry file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};${slimColor}`)}\n__r(2);`] }, /not cut into parts/],
+    ['one entry file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};${slimColor};${slimInterop}`)}\n__r(2);`] }, /not cut into parts/],
     ['parts without the hint', { parts: [cold, moduleLine(2, 'e.hot=1'), runner()] }, /open without the compile hint/],
-    ['the running part without the hint', { parts: [hot(), `${moduleLine(3, `${styleSheet};${slimColor}`)}\n__r(3);`] }, /runs the app.*without the compile hint/],
+    ['the running part without the hint', { parts: [hot(), `${moduleLine(3, `${styleSheet};${slimColor};${slimInterop}`)}\n__r(3);`] }, /runs the app.*without the compile hint/],
     ['the shared bundle at start', { parts: [cold, runner()], common: true }, /shared lazy bundle/],
     ["zod's locales", { parts: [cold, hot(`e.de=function(){${german}}`), runner()] }, /zod's locales \(de\)/],
     ["react-native-web's own StyleSheet", { parts: [cold, runner('e.sheet={}')] }, /compiles styles when first drawn/],
     ["React Navigation's own color", { parts: [cold, runner(styleSheet, 'e.color=1')] }, /color .*is not the slim one/],
     ["the color package's models", { parts: [cold, hot('e.models=["rgb","ansi256"]'), runner()] }, /colour models/],
+    ["nativewind's runtime on the whole index", { parts: [cold, runner(styleSheet, slimColor, 'e.interop=1')] }, /does not reach react-native through the slim module/],
+    ["react-native-web's index", { parts: [cold, hot('e.x={unstable_createElement:1}'), runner()] }, /whole index/],
     ['the post-consent steps at start', { parts: [cold, hot(`e.s=${JSON.stringify(ON_DEMAND[0].marker)}`), runner()] }, /hold the post-consent steps/],
     ["the push token's client nowhere", { parts: [cold, runner()], lazy: onDemand.split('\n')[0] }, /no script of the export holds the push token's client/],
     ["expo-font's observer at start", { parts: [cold, hot(`e.f=${JSON.stringify(`12000${ON_DEMAND[2].marker}`)}`), runner()] }, /hold expo-font's observer/],
