@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import * as WebBrowser from 'expo-web-browser';
 
 import { analyticsService } from '@/core/analytics';
 import { DrawerAside, navigationRef, RouteName } from '@/navigation';
@@ -31,7 +30,9 @@ const tables = {
 
 let client: QueryClient;
 let sent: jest.SpyInstance;
-let opened: jest.SpyInstance;
+// The page's window.open: what the in-app browser really opened.
+let opened: jest.Mock;
+const openedUrls = () => opened.mock.calls.map(([url]) => url);
 beforeEach(() => {
   // The tab bar's and the query cache's timers run only inside act, as the test moves the clock (`findBy*` does).
   jest.useFakeTimers();
@@ -39,7 +40,8 @@ beforeEach(() => {
   get.mockReset();
   get.mockResolvedValue({ status: 200, data: [...brokers.slice(0, 3), FEATURED, BROKEN_REVIEW] });
   sent = jest.spyOn(analyticsService, 'sendBrokerListingClickedEvent');
-  opened = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: 'opened' } as never);
+  opened = jest.fn();
+  Object.assign(window, { open: opened, screen: { width: 390, height: 844 } });
 });
 afterEach(() => {
   client.clear();
@@ -74,7 +76,7 @@ test('logo and account button send the same event, then open the account page', 
   fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-open-account'));
   const event = { language: 'en', element: 'LiveAccount', broker: FEATURED.url, url: FEATURED.liveAccountUrl };
   expect(sent.mock.calls).toEqual([[event], [event]]);
-  await waitFor(() => expect(opened).toHaveBeenCalledWith(FEATURED.liveAccountUrl));
+  await waitFor(() => expect(openedUrls()).toEqual([FEATURED.liveAccountUrl, FEATURED.liveAccountUrl]));
 });
 
 test('the review link opens the tagged review, tags before the fragment', async () => {
@@ -82,7 +84,7 @@ test('the review link opens the tagged review, tags before the fragment', async 
   fireEvent.press(within(rowOf('Velmora Markets')).getByTestId('broker-review'));
   const tagged = `https://site.example/review/velmora?${TAGS}#top`;
   expect(sent).toHaveBeenCalledWith({ language: 'en', element: 'Review', broker: FEATURED.url, url: tagged });
-  await waitFor(() => expect(opened).toHaveBeenCalledWith(tagged));
+  await waitFor(() => expect(openedUrls()).toEqual([tagged]));
 });
 
 test('an address that is not a web address never opens; an unparsable review sends nothing', async () => {
@@ -92,7 +94,7 @@ test('an address that is not a web address never opens; an unparsable review sen
   // A sound address pressed after them opens; theirs went the same way before it.
   fireEvent.press(within(rowOf('Aurum Trade')).getByTestId('broker-open-account'));
   await waitFor(() => expect(opened).toHaveBeenCalled());
-  expect(opened.mock.calls).toEqual([[AURUM.liveAccountUrl]]);
+  expect(openedUrls()).toEqual([AURUM.liveAccountUrl]);
   expect(sent.mock.calls.map(([event]) => [event.element, event.broker])).toEqual([
     ['LiveAccount', BROKEN_REVIEW.url],
     ['LiveAccount', AURUM.url],
