@@ -11,7 +11,8 @@
 // - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color);
 // - nativewind's runtime reaches react-native-web's components one by one, not through its index (metro/interop);
 // - what the first card does not wait for is fetched on demand: the post-consent steps and the push
-//   token's client are in lazy bundles, and expo-font's observer is in no script of the first screen.
+//   token's client are in lazy bundles, and expo-font's observer and expo-web-browser's module are in
+//   no script of the first screen.
 // Exit codes: 0 all hold, 1 one does not, 2 the export cannot be read.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -123,6 +124,7 @@ export const ON_DEMAND = [
   { what: 'the post-consent steps (app/core/startup/onAppLoaded.ts)', marker: 'failed, going on with the next step', lazy: true },
   { what: "the push token's client (app/services/notifications/fcmToken.ts)", marker: 'no push service in this build, so no device token', lazy: true },
   { what: "expo-font's observer (app/platform/fonts loads the faces through the page's font set)", marker: 'ms timeout exceeded', lazy: false },
+  { what: "expo-web-browser's module (app/platform/browser opens its popup itself)", marker: 'No auth session is currently in progress', lazy: false },
 ];
 
 function scriptsOfExport(dist) {

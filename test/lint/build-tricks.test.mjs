@@ -67,6 +67,7 @@ test('each trick that stops working is reported', () => {
     ["react-native-web's index", { parts: [cold, hot('e.x={unstable_createElement:1}'), runner()] }, /whole index/],
     ['the post-consent steps at start', { parts: [cold, hot(`e.s=${JSON.stringify(ON_DEMAND[0].marker)}`), runner()] }, /hold the post-consent steps/],
     ["the push token's client nowhere", { parts: [cold, runner()], lazy: onDemand.split('\n')[0] }, /no script of the export holds the push token's client/],
+    ["expo-web-browser's module at start", { parts: [cold, hot(`e.w=${JSON.stringify(ON_DEMAND[3].marker)}`), runner()] }, /hold expo-web-browser's module/],
     ["expo-font's observer at start", { parts: [cold, hot(`e.f=${JSON.stringify(`12000${ON_DEMAND[2].marker}`)}`), runner()] }, /hold expo-font's observer/],
   ];
   for (const [name, shape, expected] of cases) {
