@@ -43,6 +43,19 @@ function build(): void {
 class SourceLookup {
   private readonly maps = new Map<string, { sources: string[]; lines: SourceMapSegment[][] } | null>();
 
+  /** The source and line a position maps to. */
+  positionOf(url: string, line: number, column: number): string {
+    const source = this.sourceOf(url, line, column);
+    const map = this.maps.get(path.join(DIST, decodeURIComponent(new URL(url).pathname)));
+    if (!map) return source;
+    let found: SourceMapSegment | undefined;
+    for (const segment of map.lines[line] ?? []) {
+      if (segment[0] > column) break;
+      if (segment.length >= 4) found = segment;
+    }
+    return found ? `${moduleName(source)}:${found[2]! + 1}` : source;
+  }
+
   sourceOf(url: string, line: number, column: number): string {
     if (!url.startsWith(ORIGIN)) return url ? `(other) ${url}` : '(native)';
     const file = path.join(DIST, decodeURIComponent(new URL(url).pathname));
@@ -171,6 +184,20 @@ function summarise(
     return known;
   };
   const longSpans: Load['longSpans'] = [];
+  const functionsOf = new Map<number, string[]>();
+  const functionsOnStack = (id: number): string[] => {
+    let known = functionsOf.get(id);
+    if (known) return known;
+    const parent = parentOf.get(id);
+    const above = parent === undefined ? [] : functionsOnStack(parent);
+    const frame = nodes.get(id)!.callFrame;
+    const own = frame.url.startsWith(ORIGIN) ? `${lookup.positionOf(frame.url, frame.lineNumber, frame.columnNumber)} ${frame.functionName}` : '';
+    known = own && !above.includes(own) ? [...above, own] : above;
+    functionsOf.set(id, known);
+    return known;
+  };
+  let spanFunctions = new Map<string, number>();
+  let longest: { ms: number; functions: Map<string, number> } = { ms: 0, functions: new Map() };
   let spanModules = new Map<string, number>();
   // Samples are microseconds apart; the profile's clock is the monotonic one the network events use.
   const samples = profile.samples ?? [];
@@ -196,13 +223,16 @@ function summarise(
       selfByPackage.set(pkg, (selfByPackage.get(pkg) ?? 0) + step);
       for (const file of appFilesOnStack(id)) inclusiveByAppFile.set(file, (inclusiveByAppFile.get(file) ?? 0) + step);
       spanModules.set(name, (spanModules.get(name) ?? 0) + step);
+      for (const fn of functionsOnStack(id)) spanFunctions.set(fn, (spanFunctions.get(fn) ?? 0) + step);
     }
     if (spanStart === undefined || idle === spanBusy) {
       if (spanStart !== undefined && ms - spanStart >= 4) {
         const span = `${spanBusy ? 'busy' : 'idle'} ${spanStart.toFixed(0)}–${ms.toFixed(0)} (${(ms - spanStart).toFixed(0)})`;
         spans.push(span);
         if (spanBusy && ms - spanStart >= 80) longSpans.push({ span, top: [...spanModules].sort((a, b) => b[1] - a[1]).slice(0, 12) });
+        if (spanBusy && ms - spanStart > longest.ms) longest = { ms: ms - spanStart, functions: spanFunctions };
       }
+      spanFunctions = new Map();
       spanModules = new Map();
       spanStart = ms;
       spanBusy = !idle;
@@ -211,6 +241,10 @@ function summarise(
   const requestLines = requests
     .filter((r) => !/\.(png|jpe?g|webp|ttf|woff2?)(\?|$)/.test(r.url))
     .map((r) => `${(r.sent - origin).toFixed(0)}–${r.done !== undefined ? (r.done - origin).toFixed(0) : '?'} ${r.url.replace(ORIGIN, '').slice(0, 90)}`);
+  if (process.env.PROFILE_FUNCTIONS) {
+    console.log(`\nfunctions of the longest busy span (${longest.ms.toFixed(0)} ms), with what they call:`);
+    for (const [fn, ms] of [...longest.functions].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_FUNCTIONS))) console.log(`${ms.toFixed(1).padStart(8)}  ${fn}`);
+  }
   return { selfByModule, selfByPackage, inclusiveByAppFile, longSpans, markerAt, spans, requests: requestLines };
 }
 
