@@ -6,6 +6,7 @@
 //   PROFILE_THROTTLE=4      the page's CPU slow-down
 //   PROFILE_SKIP_BUILD=1    reuse bench/output/profile-dist
 //   PROFILE_TOP=40          modules listed
+//   PROFILE_FUNCTIONS=60    also the functions of the last load's longest task, with what they call
 //
 // Builds the app with source maps, samples V8's CPU profile of cold loads against the sandbox (the
 // consent given, as in the bench) from navigation to the frame that shows the first card, and names
@@ -28,6 +29,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LOADS = Number(process.env.PROFILE_LOADS ?? 5);
 const THROTTLE = Number(process.env.PROFILE_THROTTLE ?? 4);
 const TOP = Number(process.env.PROFILE_TOP ?? 40);
+const FUNCTIONS = Number(process.env.PROFILE_FUNCTIONS ?? 0);
 const DIST = path.join(OUTPUT, 'profile-dist');
 
 function build(): void {
@@ -39,26 +41,11 @@ function build(): void {
   if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
 }
 
-/** A script's source map, decoded once: the source of a line and column. */
+/** A script's source map, decoded once: the source (and line) of a line and column. */
 class SourceLookup {
   private readonly maps = new Map<string, { sources: string[]; lines: SourceMapSegment[][] } | null>();
 
-  /** The source and line a position maps to. */
-  positionOf(url: string, line: number, column: number): string {
-    const source = this.sourceOf(url, line, column);
-    const map = this.maps.get(path.join(DIST, decodeURIComponent(new URL(url).pathname)));
-    if (!map) return source;
-    let found: SourceMapSegment | undefined;
-    for (const segment of map.lines[line] ?? []) {
-      if (segment[0] > column) break;
-      if (segment.length >= 4) found = segment;
-    }
-    return found ? `${moduleName(source)}:${found[2]! + 1}` : source;
-  }
-
-  sourceOf(url: string, line: number, column: number): string {
-    if (!url.startsWith(ORIGIN)) return url ? `(other) ${url}` : '(native)';
-    const file = path.join(DIST, decodeURIComponent(new URL(url).pathname));
+  private segmentOf(file: string, line: number, column: number) {
     let map = this.maps.get(file);
     if (map === undefined) {
       try {
@@ -69,14 +56,25 @@ class SourceLookup {
       }
       this.maps.set(file, map);
     }
-    if (!map) return path.basename(file);
-    const segments = map.lines[line] ?? [];
     let found: SourceMapSegment | undefined;
-    for (const segment of segments) {
+    for (const segment of map?.lines[line] ?? []) {
       if (segment[0] > column) break;
       if (segment.length >= 4) found = segment;
     }
-    return found ? map.sources[found[1]!]!.replace(/^\/+/, '') : path.basename(file);
+    return found && map ? { source: map.sources[found[1]!]!.replace(/^\/+/, ''), line: found[2]! + 1 } : undefined;
+  }
+
+  sourceOf(url: string, line: number, column: number): string {
+    if (!url.startsWith(ORIGIN)) return url ? `(other) ${url}` : '(native)';
+    const file = path.join(DIST, decodeURIComponent(new URL(url).pathname));
+    return this.segmentOf(file, line, column)?.source ?? path.basename(file);
+  }
+
+  /** The module and line a position maps to. */
+  positionOf(url: string, line: number, column: number): string {
+    const file = path.join(DIST, decodeURIComponent(new URL(url).pathname));
+    const found = this.segmentOf(file, line, column);
+    return found ? `${moduleName(found.source)}:${found.line}` : path.basename(file);
   }
 }
 
@@ -95,6 +93,8 @@ interface Load {
   inclusiveByAppFile: Map<string, number>;
   /** The modules of each long busy span, by self time. */
   longSpans: { span: string; top: [string, number][] }[];
+  /** The longest busy span, with the time each function on its stacks took, callees included. */
+  longest: { ms: number; functions: Map<string, number> };
   selfByPackage: Map<string, number>;
   markerAt: number;
   spans: string[];
@@ -139,9 +139,8 @@ async function profileLoad(lookup: SourceLookup): Promise<Load> {
     await page.goto(`${ORIGIN}/`);
     const markerAt = await shown;
     const profile = await stopProfile(cdp);
-    const navStart = (await page.evaluate(() => performance.timeOrigin)) as number;
     await context.close();
-    return summarise(profile, lookup, markerAt, requests, navStart);
+    return summarise(profile, lookup, markerAt, requests);
   } finally {
     await browser.close();
   }
@@ -155,7 +154,6 @@ function summarise(
   lookup: SourceLookup,
   markerAt: number,
   requests: { url: string; sent: number; done?: number }[],
-  _navStart: number,
 ): Load {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const sourceOfNode = new Map<number, string>();
@@ -172,32 +170,32 @@ function summarise(
   const inclusiveByAppFile = new Map<string, number>();
   const parentOf = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const appFilesOf = new Map<number, string[]>();
-  const appFilesOnStack = (id: number): string[] => {
-    let known = appFilesOf.get(id);
-    if (known) return known;
-    const parent = parentOf.get(id);
-    const above = parent === undefined ? [] : appFilesOnStack(parent);
-    const own = moduleName(nameOf(id));
-    known = own.startsWith('app/') && !above.includes(own) ? [...above, own] : above;
-    appFilesOf.set(id, known);
-    return known;
+  // The distinct names that the frames of a sample's stack carry, outermost first, where `name` gives one.
+  const onStack = (name: (id: number) => string | undefined) => {
+    const known = new Map<number, string[]>();
+    const walk = (id: number): string[] => {
+      let names = known.get(id);
+      if (names) return names;
+      const parent = parentOf.get(id);
+      const above = parent === undefined ? [] : walk(parent);
+      const own = name(id);
+      names = own && !above.includes(own) ? [...above, own] : above;
+      known.set(id, names);
+      return names;
+    };
+    return walk;
   };
-  const longSpans: Load['longSpans'] = [];
-  const functionsOf = new Map<number, string[]>();
-  const functionsOnStack = (id: number): string[] => {
-    let known = functionsOf.get(id);
-    if (known) return known;
-    const parent = parentOf.get(id);
-    const above = parent === undefined ? [] : functionsOnStack(parent);
+  const appFilesOnStack = onStack((id) => {
+    const file = moduleName(nameOf(id));
+    return file.startsWith('app/') ? file : undefined;
+  });
+  const functionsOnStack = onStack((id) => {
     const frame = nodes.get(id)!.callFrame;
-    const own = frame.url.startsWith(ORIGIN) ? `${lookup.positionOf(frame.url, frame.lineNumber, frame.columnNumber)} ${frame.functionName}` : '';
-    known = own && !above.includes(own) ? [...above, own] : above;
-    functionsOf.set(id, known);
-    return known;
-  };
+    return frame.url.startsWith(ORIGIN) ? `${lookup.positionOf(frame.url, frame.lineNumber, frame.columnNumber)} ${frame.functionName}` : undefined;
+  });
+  const longSpans: Load['longSpans'] = [];
   let spanFunctions = new Map<string, number>();
-  let longest: { ms: number; functions: Map<string, number> } = { ms: 0, functions: new Map() };
+  let longest: Load['longest'] = { ms: 0, functions: new Map() };
   let spanModules = new Map<string, number>();
   // Samples are microseconds apart; the profile's clock is the monotonic one the network events use.
   const samples = profile.samples ?? [];
@@ -241,11 +239,7 @@ function summarise(
   const requestLines = requests
     .filter((r) => !/\.(png|jpe?g|webp|ttf|woff2?)(\?|$)/.test(r.url))
     .map((r) => `${(r.sent - origin).toFixed(0)}–${r.done !== undefined ? (r.done - origin).toFixed(0) : '?'} ${r.url.replace(ORIGIN, '').slice(0, 90)}`);
-  if (process.env.PROFILE_FUNCTIONS) {
-    console.log(`\nfunctions of the longest busy span (${longest.ms.toFixed(0)} ms), with what they call:`);
-    for (const [fn, ms] of [...longest.functions].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_FUNCTIONS))) console.log(`${ms.toFixed(1).padStart(8)}  ${fn}`);
-  }
-  return { selfByModule, selfByPackage, inclusiveByAppFile, longSpans, markerAt, spans, requests: requestLines };
+  return { selfByModule, selfByPackage, inclusiveByAppFile, longSpans, longest, markerAt, spans, requests: requestLines };
 }
 
 function table(title: string, loads: Load[], pick: (load: Load) => Map<string, number>): void {
@@ -271,6 +265,10 @@ async function main(): Promise<void> {
     table('self time by module', loads, (l) => l.selfByModule);
     table('time with an app file on the stack', loads, (l) => l.inclusiveByAppFile);
     const last = loads[loads.length - 1]!;
+    if (FUNCTIONS > 0) {
+      console.log(`\nfunctions of the longest busy span of the last load (${last.longest.ms.toFixed(0)} ms), with what they call:`);
+      for (const [fn, ms] of [...last.longest.functions].sort((a, b) => b[1] - a[1]).slice(0, FUNCTIONS)) console.log(`${ms.toFixed(1).padStart(8)}  ${fn}`);
+    }
     for (const { span, top } of last.longSpans) {
       console.log(`\n${span} of the last load:`);
       for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);

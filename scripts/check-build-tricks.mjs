@@ -28,6 +28,18 @@ const { LAZY_STYLESHEET_MARK } = require(path.join(ROOT, 'metro', 'rnw', 'mark.j
 const { SLIM_COLOR_MARK } = require(path.join(ROOT, 'metro', 'color', 'mark.js'));
 const { SLIM_INTEROP_MARK } = require(path.join(ROOT, 'metro', 'interop', 'mark.js'));
 
+/** The first screen's scripts (their paths in the export) and their text, read once per export. */
+const firstScreens = new Map();
+function firstScreen(dist) {
+  let known = firstScreens.get(dist);
+  if (!known) {
+    const files = measureFirstScreen(dist).files.map((f) => path.normalize(f.file));
+    known = { files, code: files.map((file) => readFileSync(path.join(dist, file), 'utf8')).join('\n') };
+    firstScreens.set(dist, known);
+  }
+  return known;
+}
+
 const readScript = (dist, ref) => readFileSync(path.join(dist, ref.split(/[?#]/)[0].replace(/^\//, '')), 'utf8');
 
 /** The entry's parts among index.html's scripts: those that define modules, but Expo's runtime and shared bundle. */
@@ -92,24 +104,20 @@ const holds = (code, text) => code.includes(text) || code.includes(escaped(text)
 
 export function checkNoZodLocale(dist, markers = zodLocaleMarkers()) {
   if (markers.size === 0) return ["no text of zod's locales was found to look for: zod's files have another shape (scripts/check-build-tricks.mjs)"];
-  const { files } = measureFirstScreen(dist);
-  const code = files.map((f) => readFileSync(path.join(dist, f.file), 'utf8')).join('\n');
+  const code = firstScreen(dist).code;
   const found = [...markers].filter(([, texts]) => texts.filter((text) => holds(code, text)).length >= Math.min(LOCALE_HITS, texts.length)).map(([name]) => name);
   return found.length > 0 ? [`the first screen's scripts hold zod's locales (${found.slice(0, 5).join(', ')}${found.length > 5 ? ', …' : ''}) (metro/zod)`] : [];
 }
 
 export function checkLazyStyles(dist) {
-  const { files } = measureFirstScreen(dist);
-  const marked = files.some((f) => readFileSync(path.join(dist, f.file), 'utf8').includes(LAZY_STYLESHEET_MARK));
-  return marked ? [] : ["react-native-web's StyleSheet in the first screen's scripts is not the one that compiles styles when first drawn (metro/rnw)"];
+  return firstScreen(dist).code.includes(LAZY_STYLESHEET_MARK) ? [] : ["react-native-web's StyleSheet in the first screen's scripts is not the one that compiles styles when first drawn (metro/rnw)"];
 }
 
 // A text of color-convert's that stays in a minified bundle: its table of model channel labels.
 const COLOR_CONVERT_MARKER = 'ansi256';
 
 export function checkSlimColor(dist) {
-  const { files } = measureFirstScreen(dist);
-  const code = files.map((f) => readFileSync(path.join(dist, f.file), 'utf8')).join('\n');
+  const code = firstScreen(dist).code;
   const problems = [];
   if (!code.includes(SLIM_COLOR_MARK)) problems.push("React Navigation's color in the first screen's scripts is not the slim one (metro/color)");
   if (code.includes(COLOR_CONVERT_MARKER)) problems.push("the first screen's scripts hold the color package's colour models (metro/color)");
@@ -118,7 +126,7 @@ export function checkSlimColor(dist) {
 
 /**
  * Code that the first card does not wait for, each named by a text of its own that a minifier keeps:
- * `lazy` ones must be in a script loaded on demand, `absent` ones in no script of the first screen.
+ * none may be in the first screen's scripts, and the `lazy` ones must be in a script loaded on demand.
  */
 export const ON_DEMAND = [
   { what: 'the post-consent steps (app/core/startup/onAppLoaded.ts)', marker: 'failed, going on with the next step', lazy: true },
@@ -141,9 +149,8 @@ function scriptsOfExport(dist) {
 }
 
 export function checkOnDemand(dist, wanted = ON_DEMAND) {
-  const { files } = measureFirstScreen(dist);
-  const atStart = new Set(files.map((f) => path.normalize(f.file)));
-  const start = [...atStart].map((file) => readFileSync(path.join(dist, file), 'utf8')).join('\n');
+  const { files, code: start } = firstScreen(dist);
+  const atStart = new Set(files);
   const later = scriptsOfExport(dist)
     .filter((file) => !atStart.has(path.normalize(file)))
     .map((file) => readFileSync(path.join(dist, file), 'utf8'))
@@ -160,8 +167,7 @@ export function checkOnDemand(dist, wanted = ON_DEMAND) {
 const RNW_INDEX_MARKER = 'unstable_createElement';
 
 export function checkSlimInterop(dist) {
-  const { files } = measureFirstScreen(dist);
-  const code = files.map((f) => readFileSync(path.join(dist, f.file), 'utf8')).join('\n');
+  const code = firstScreen(dist).code;
   const problems = [];
   if (!code.includes(SLIM_INTEROP_MARK)) problems.push("nativewind's runtime in the first screen's scripts does not reach react-native through the slim module (metro/interop)");
   if (code.includes(RNW_INDEX_MARKER)) problems.push("the first screen's scripts hold react-native-web's whole index (metro/interop)");
