@@ -1,5 +1,4 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { AdsHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { LocalNotificationHost } from '@/platform/localNotifications';
 import { safeAreaStart } from '@/platform/safeArea';
+import { QueryCacheHost } from '@/services/query';
 import { AlgoliaProvider } from '@/services/search';
 import { ModalProvider } from '@/ui/overlays';
 
@@ -18,9 +18,6 @@ import { documentTitle } from './documentTitle';
 import { handleReady } from './handleReady';
 import { useNavigationChange } from './useNavigationChange';
 import { SpashScreen } from './splash/SplashScreen';
-
-// The one cache of server data.
-export const queryClient = new QueryClient();
 
 export const INTERSTITIAL_UNIT = `${AD_UNIT_PREFIX}PopUp`;
 
@@ -47,9 +44,9 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
             onReady={onReady}
             onStateChange={onStateChange}
           >
-            <QueryClientProvider client={queryClient}>
+            <QueryCacheHost>
               <ModalProvider>{children}</ModalProvider>
-            </QueryClientProvider>
+            </QueryCacheHost>
           </NavigationContainer>
         </AlgoliaProvider>
         <AdsHost />

@@ -11,5 +11,3 @@ export type {
   PostSearchRequest,
   PushedPostMessage,
 } from './types';
-export { postKeys, usePostDetail } from './queries';
-export type { PostDetailKey, PostDetailQuery } from './queries';

@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { isRecord } from '@/core/answers';
 import { isHttpUrl } from '@/platform/browser';
 import { apiClient, isApiError } from '@/services/api';
@@ -33,9 +31,4 @@ export async function createDiscordInvite({ email }: { email: string }): Promise
     if (status >= 500) return { success: false, error: INVITE_UNKNOWN_ERROR };
     return { success: false, error: `The invite was refused (${status})` };
   }
-}
-
-/** The invite request as a mutation; nothing is kept and nothing retried. */
-export function useDiscordInvite() {
-  return useMutation({ mutationFn: createDiscordInvite, gcTime: 0, retry: false });
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 
 import { useContentLanguage } from '@/core/language';
 import { HeaderMenu, type DrawerParamList } from '@/navigation';
-import { usePostDetail } from '@/services/posts';
+import { usePostDetail } from '@/services/posts/queries';
 
 import { PostDetail } from '../components/detail/PostDetail';
 import { buildPostPreview, type PostDetailRouteParams } from '../model/postPreview';

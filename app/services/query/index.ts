@@ -1,0 +1,2 @@
+export { QueryCacheHost } from './QueryCacheHost';
+export { currentQueryClient, loadQueryClient } from './queryCache';
