@@ -109,6 +109,15 @@ export function checkNoZodLocale(dist, markers = zodLocaleMarkers()) {
   return found.length > 0 ? [`the first screen's scripts hold zod's locales (${found.slice(0, 5).join(', ')}${found.length > 5 ? ', …' : ''}) (metro/zod)`] : [];
 }
 
+// Kinds of zod schema that the app never builds, by the names zod gives their constructors.
+export const UNUSED_ZOD_KINDS = ['$ZodIBAN', '$ZodKSUID', '$ZodTemplateLiteral'];
+
+export function checkZodShaken(dist) {
+  const code = firstScreen(dist).code;
+  const found = UNUSED_ZOD_KINDS.filter((name) => code.includes(`"${name}"`));
+  return found.length > 0 ? [`the first screen's scripts hold zod schema kinds the app never builds (${found.join(', ')}): zod's core was not tree-shaken (metro/zod)`] : [];
+}
+
 export function checkLazyStyles(dist) {
   return firstScreen(dist).code.includes(LAZY_STYLESHEET_MARK) ? [] : ["react-native-web's StyleSheet in the first screen's scripts is not the one that compiles styles when first drawn (metro/rnw)"];
 }
@@ -181,6 +190,7 @@ export function checkBuildTricks(dist) {
     ...checkSplit(dist),
     ...checkNoSharedBundle(dist),
     ...checkNoZodLocale(dist),
+    ...checkZodShaken(dist),
     ...checkLazyStyles(dist),
     ...checkSlimColor(dist),
     ...checkSlimInterop(dist),
@@ -198,7 +208,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the start's later steps and the query engine on demand.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the start's later steps and the query engine on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

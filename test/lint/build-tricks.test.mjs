@@ -60,6 +60,7 @@ test('each trick that stops working is reported', () => {
     ['the running part without the hint', { parts: [hot(), `${moduleLine(3, `${styleSheet};${slimColor};${slimInterop}`)}\n__r(3);`] }, /runs the app.*without the compile hint/],
     ['the shared bundle at start', { parts: [cold, runner()], common: true }, /shared lazy bundle/],
     ["zod's locales", { parts: [cold, hot(`e.de=function(){${german}}`), runner()] }, /zod's locales \(de\)/],
+    ["zod's unused schema kinds", { parts: [cold, hot('e.k=r(4).$constructor("$ZodKSUID",function(){})'), runner()] }, /zod schema kinds the app never builds \(\$ZodKSUID\)/],
     ["react-native-web's own StyleSheet", { parts: [cold, runner('e.sheet={}')] }, /compiles styles when first drawn/],
     ["React Navigation's own color", { parts: [cold, runner(styleSheet, 'e.color=1')] }, /color .*is not the slim one/],
     ["the color package's models", { parts: [cold, hot('e.models=["rgb","ansi256"]'), runner()] }, /colour models/],

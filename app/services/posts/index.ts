@@ -11,3 +11,5 @@ export type {
   PostSearchRequest,
   PushedPostMessage,
 } from './types';
+// The detail's query hook is imported from './queries' itself: it brings the
+// query engine, which the first screen (a user of this index) does not load.
