@@ -49,7 +49,9 @@ function writeFloorProject(project: string): void {
   mkdirSync(project, { recursive: true });
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as Record<string, unknown>;
   writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...pkg, name: 'kestrova-bench-floor', main: 'index.js' }, null, 2));
-  for (const file of ['app.config.ts', 'babel.config.js', 'global.css']) copyFileSync(path.join(ROOT, file), path.join(project, file));
+  for (const file of ['app.config.ts', 'global.css']) copyFileSync(path.join(ROOT, file), path.join(project, file));
+  // The app's Babel settings, from where they are: they reach plugins of the app's by relative paths.
+  writeFileSync(path.join(project, 'babel.config.js'), `module.exports = require(${js(path.join(ROOT, 'babel.config.js'))});\n`);
   // The config plugins that app.config.ts names by their relative paths: the app's own, reached from here.
   mkdirSync(path.join(project, 'plugins'));
   for (const file of readdirSync(path.join(ROOT, 'plugins')).filter((name) => name.endsWith('.js'))) {
