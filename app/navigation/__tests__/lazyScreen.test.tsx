@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { QueryCacheHost } from '@/services/query';
@@ -13,10 +13,11 @@ function CachedScreen() {
   return <Text testID="cached">{client === queryClient ? 'the cache' : 'another'}</Text>;
 }
 
+const siblingMounted = jest.fn();
+
 function Sibling() {
-  const [mounts, setMounts] = useState(0);
-  useEffect(() => setMounts((n) => n + 1), []);
-  return <Text testID="sibling">{`mounted ${mounts}`}</Text>;
+  useEffect(() => siblingMounted(), []);
+  return <Text testID="sibling">sibling</Text>;
 }
 
 describe('lazyScreen', () => {
@@ -32,7 +33,8 @@ describe('lazyScreen', () => {
     );
     expect(screen.getByTestId('ScreenFallback')).toBeTruthy();
     expect(await screen.findByText('the cache')).toBeTruthy();
-    expect(screen.getByTestId('sibling').props.children).toBe('mounted 1');
+    expect(screen.getByTestId('sibling')).toBeTruthy();
+    expect(siblingMounted).toHaveBeenCalledTimes(1);
     expect(mount).toHaveBeenCalledTimes(1);
   });
 });

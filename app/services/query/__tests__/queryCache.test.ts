@@ -1,11 +1,11 @@
+import { currentQueryClient, loadQueryClient, subscribeQueryClient } from '../queryCache';
+
 let mockFailures = 1;
 jest.mock('../queryClient', () => {
   if (mockFailures-- > 0) throw new Error('the bundle did not load');
   const { QueryClient } = jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
   return { queryClient: new QueryClient() };
 });
-
-import { currentQueryClient, loadQueryClient, subscribeQueryClient } from '../queryCache';
 
 describe('the cache of server data, fetched on demand', () => {
   test('a failed fetch is tried again; once in, every caller and listener has the one cache', async () => {
