@@ -1,19 +1,24 @@
 const path = require('path');
 
-const namedNamespaceImports = require('./metro/zod/namedNamespaceImports');
+const namedNamespaceImports = require('./metro/babel/namedNamespaceImports');
 
-// zod's modules, whose namespace imports the web build turns into named ones
-// (metro/zod/namedNamespaceImports.js; WEB_SLIM_ZOD=off leaves zod as it is).
+// The web build turns namespace imports into named ones where it can, so that
+// tree shaking follows them (metro/babel/namedNamespaceImports.js): in zod's
+// modules (WEB_SLIM_ZOD=off leaves zod as it is) and in the app's own, which
+// read their icons that way (WEB_SLIM_ICONS=off leaves them).
 const ZOD_V4 = path.join(path.dirname(require.resolve('zod/package.json')), 'v4') + path.sep;
+const APP = path.join(__dirname, 'app') + path.sep;
 
 module.exports = function (api) {
   const testing = api.env('test');
   const slimZod = process.env.WEB_SLIM_ZOD !== 'off';
-  api.cache.using(() => `${testing}:${slimZod}`);
+  const slimIcons = process.env.WEB_SLIM_ICONS !== 'off';
+  api.cache.using(() => `${testing}:${slimZod}:${slimIcons}`);
   const web = api.caller((caller) => caller?.platform === 'web');
+  const named = (file) => typeof file === 'string' && ((slimZod && file.startsWith(ZOD_V4)) || (slimIcons && file.startsWith(APP)));
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
     plugins: testing ? [require('./test/babel/dynamicImportToRequire')] : [],
-    overrides: web && slimZod && !testing ? [{ test: (file) => typeof file === 'string' && file.startsWith(ZOD_V4), plugins: [namedNamespaceImports] }] : [],
+    overrides: web && !testing ? [{ test: named, plugins: [namedNamespaceImports] }] : [],
   };
 };

@@ -118,6 +118,22 @@ export function checkZodShaken(dist) {
   return found.length > 0 ? [`the first screen's scripts hold zod schema kinds the app never builds (${found.join(', ')}): zod's core was not tree-shaken (metro/zod)`] : [];
 }
 
+// Icons that no code of the app draws (app/ui/icons/tabler.ts): tree shaking leaves them out once the
+// icons' namespace reads are named imports (metro/babel).
+export const UNDRAWN_ICONS = ['chartCandle', 'buildingBank'];
+
+export function iconMarkup(name, file = path.join(ROOT, 'app', 'ui', 'icons', 'tabler.ts')) {
+  const found = new RegExp(`^export const ${name} = '(<svg [^']*</svg>)';$`, 'm').exec(readFileSync(file, 'utf8'));
+  if (!found) throw new Error(`app/ui/icons/tabler.ts has no icon ${name}`);
+  return found[1];
+}
+
+export function checkIconsShaken(dist) {
+  const code = firstScreen(dist).code;
+  const found = UNDRAWN_ICONS.filter((name) => code.includes(iconMarkup(name)));
+  return found.length > 0 ? [`the first screen's scripts hold icons that nothing draws (${found.join(', ')}): the icons' namespace reads were not made named imports (metro/babel)`] : [];
+}
+
 export function checkLazyStyles(dist) {
   return firstScreen(dist).code.includes(LAZY_STYLESHEET_MARK) ? [] : ["react-native-web's StyleSheet in the first screen's scripts is not the one that compiles styles when first drawn (metro/rnw)"];
 }
@@ -191,6 +207,7 @@ export function checkBuildTricks(dist) {
     ...checkNoSharedBundle(dist),
     ...checkNoZodLocale(dist),
     ...checkZodShaken(dist),
+    ...checkIconsShaken(dist),
     ...checkLazyStyles(dist),
     ...checkSlimColor(dist),
     ...checkSlimInterop(dist),
@@ -208,7 +225,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the start's later steps and the query engine on demand.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, only the icons drawn, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the start's later steps and the query engine on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

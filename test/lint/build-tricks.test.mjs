@@ -1,14 +1,14 @@
 // scripts/check-build-tricks.mjs on small exports: each trick that stops working is reported, and an
 // export with all of them passes. `npm test` runs the same check on the browser tests' real export.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { checkBuildTricks, ON_DEMAND, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
+import { checkBuildTricks, iconMarkup, ON_DEMAND, UNDRAWN_ICONS, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
@@ -61,6 +61,7 @@ test('each trick that stops working is reported', () => {
     ['the shared bundle at start', { parts: [cold, runner()], common: true }, /shared lazy bundle/],
     ["zod's locales", { parts: [cold, hot(`e.de=function(){${german}}`), runner()] }, /zod's locales \(de\)/],
     ["zod's unused schema kinds", { parts: [cold, hot('e.k=r(4).$constructor("$ZodKSUID",function(){})'), runner()] }, /zod schema kinds the app never builds \(\$ZodKSUID\)/],
+    ['icons that nothing draws', { parts: [cold, hot(`e.i='${iconMarkup(UNDRAWN_ICONS[1])}'`), runner()] }, /icons that nothing draws \(buildingBank\)/],
     ["react-native-web's own StyleSheet", { parts: [cold, runner('e.sheet={}')] }, /compiles styles when first drawn/],
     ["React Navigation's own color", { parts: [cold, runner(styleSheet, 'e.color=1')] }, /color .*is not the slim one/],
     ["the color package's models", { parts: [cold, hot('e.models=["rgb","ansi256"]'), runner()] }, /colour models/],
@@ -84,4 +85,17 @@ test("every zod locale has texts to look for, none of them in the slim zod's cor
   const markers = zodLocaleMarkers();
   assert.ok(markers.size >= 40, `only ${markers.size} locales`);
   for (const name of ['en', 'de', 'fr', 'ru']) assert.ok((markers.get(name)?.length ?? 0) >= 3, `${name} has too few texts`);
+});
+
+test('the icons the check looks for are drawn by no code of the app', () => {
+  const sources = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !file.includes(`${path.sep}icons${path.sep}tabler.ts`)) sources.push(readFileSync(file, 'utf8'));
+    }
+  };
+  walk(path.join(root, 'app'));
+  for (const name of UNDRAWN_ICONS) assert.equal(sources.some((code) => new RegExp(`\\bicons\\.${name}\\b`).test(code)), false, name);
 });

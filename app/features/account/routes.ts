@@ -1,5 +1,5 @@
 import { lazyScreen, RouteName, type ScreenEntry } from '@/navigation';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 
 // Fetched when first shown (its own bundle on the web).
 export const accountRoutes = {

@@ -7,7 +7,8 @@ import { analyticsService } from '@/core/analytics';
 import { getAppVersion } from '@/core/config';
 import { useLanguageStore } from '@/core/language';
 import { logger } from '@/core/logger';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 

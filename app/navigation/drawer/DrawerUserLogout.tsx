@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { useUserStore } from '@/services/user';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { useLoadingStore } from '@/ui/overlays';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';

@@ -4,7 +4,8 @@ import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native
 import { useTranslation } from 'react-i18next';
 
 import { ButtonIcon } from '@/ui/buttons';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { useColorScheme } from '@/ui/theme';
 

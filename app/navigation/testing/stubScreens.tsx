@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 
 import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, TAB_ROUTE_NAMES } from '../routes';
 import { ScreensProvider } from '../shell/ScreensContext';

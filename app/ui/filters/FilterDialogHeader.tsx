@@ -1,7 +1,8 @@
 import { Pressable, View } from 'react-native';
 
 import { cx, PRESS_DIM, verticalTouchArea } from '@/ui/buttons';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { useDefaultIconColor } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
 export { SvgIcon } from './SvgIcon';
 export { tintSvg, sizeOf } from './svgText';
 export type { SvgIconProps, IconSize } from './svgText';
-export { icons } from './tabler';
 export type { IconName } from './tabler';
+// The icons themselves: `import * as icons from '@/ui/icons/tabler'` (see that file).

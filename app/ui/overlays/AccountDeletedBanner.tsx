@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { FadeView } from '@/ui/motion';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, focusedColor, useThemeStore } from '@/ui/theme';

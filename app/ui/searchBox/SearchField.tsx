@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, TextInput, View, type ReturnKeyTypeOptions, type TextStyle } from 'react-native';
 
 import { cx } from '@/ui/buttons';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colors } from '@/ui/theme';
 
 /** "strip": a white box on a grey strip (the rates list); "band": a grey box on a white band with a rule below (the article lists). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colorScheme } from 'nativewind';
 
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colors } from '@/ui/theme';
 
 import { ButtonErrorRetry, ButtonIcon, ButtonText, ButtonTextIcon, ButtonTextSecondary } from '..';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 
 import { ButtonIcon } from '../ButtonIcon';
 import { MIN_TOUCH_SIZE, verticalTouchArea } from '../touchArea';

@@ -7,7 +7,10 @@ import { colors } from '@/ui/theme';
 
 import { SvgIcon } from '../SvgIcon';
 import { fillingSvg, isInertSvg, tintSvg } from '../svgText';
-import { icons } from '../tabler';
+import * as tabler from '../tabler';
+
+// The icons by name, to look them up by key.
+const icons: Record<string, string> = { ...tabler };
 
 describe('interface icons', () => {
   test('every icon is a 24-unit Tabler document drawn in currentColor', () => {
@@ -45,14 +48,14 @@ describe('interface icons', () => {
   });
 
   test('tinting replaces every currentColor and escapes the colour', () => {
-    const tinted = tintSvg(icons.menu, '#123456');
+    const tinted = tintSvg(tabler.menu, '#123456');
     expect(tinted).not.toContain('currentColor');
     expect(tinted).toContain('stroke="#123456"');
     expect(tintSvg('<svg fill="currentColor"/>', 'a"b')).toBe('<svg fill="a&quot;b"/>');
   });
 
   test('SvgIcon renders with its label and test id', () => {
-    render(<SvgIcon xml={icons.x} size={20} color={colors.brand[200]} testID="close" accessibilityLabel="Close" />);
+    render(<SvgIcon xml={tabler.x} size={20} color={colors.brand[200]} testID="close" accessibilityLabel="Close" />);
     expect(screen.getByTestId('close')).toBeTruthy();
     expect(screen.getByLabelText('Close')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { Modal, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonIcon, ButtonText, ButtonTextSecondary } from '@/ui/buttons';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useThemeStore } from '@/ui/theme';
 

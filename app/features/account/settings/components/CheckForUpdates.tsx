@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ButtonText } from '@/ui/buttons';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 import { useUpdateRow } from '../hooks/useUpdateRow';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { useLanguageStore } from '@/core/language';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 import { applyLanguage } from '../hooks/applyLanguage';

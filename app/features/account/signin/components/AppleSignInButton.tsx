@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
 import { AppleButton } from '@/platform/appleSignIn';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useLanguageStore } from '@/core/language';
 import { inAppBrowser } from '@/platform/browser';
 import { ButtonText } from '@/ui/buttons';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 import { Input } from './Input';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import type { CalendarSettings } from '@/services/calendar';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import { useFollowBell } from '../../hooks/useFollowBell';

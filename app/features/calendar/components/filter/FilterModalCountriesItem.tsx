@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { Checkable } from '@/ui/filters';
 import { Flag } from '@/ui/flags';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colors } from '@/ui/theme';
 
 import { flagUppercase } from '../../model/filterSelection';

@@ -2,7 +2,8 @@ import { memo, useEffect, useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { useSearchBoxStore } from '@/ui/searchBox';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 

@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { RouteName } from '@/navigation';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 const BADGE_TEXT = '#CC6E00';

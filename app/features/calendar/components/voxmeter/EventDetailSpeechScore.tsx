@@ -5,7 +5,8 @@ import { logger } from '@/core/logger';
 import { isHttpUrl } from '@/platform/browser';
 import type { CalendarEvent, EventSpeech } from '@/services/calendar';
 import { useUserStore } from '@/services/user/userStore';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 

@@ -1,7 +1,8 @@
 import { InteractionManager, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { CONTACT_EMAIL } from '@/core/config';
 import { logger } from '@/core/logger';
 import { Accordion } from '@/ui/accordion';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 import { SENTIMENT_BANDS } from '../../model/speech';

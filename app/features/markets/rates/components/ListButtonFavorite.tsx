@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colors } from '@/ui/theme';
 
 export type ListButtonFavoriteProps = {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AD_SLOTS, adUnit } from '@/core/ads';
 import { AdsRender } from '@/ui/ads';
 import { ButtonTextIcon } from '@/ui/buttons';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import useRatesStore from '../stores/ratesStore';

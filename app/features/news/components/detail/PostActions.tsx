@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { ButtonIcon } from '@/ui/buttons';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { colorTheme, colors, useColorScheme } from '@/ui/theme';
 
 import { shareContent } from '../../model/shareContent';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import type { RelatedSignalContent } from '@/services/research';
 import { useFlagIcons } from '@/ui/flags';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 import { figureOrDash, formatGmtMonthDay, formatGmtTime12 } from '../../model/format';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { SideType } from '@/services/research';
-import { icons, SvgIcon } from '@/ui/icons';
+import { SvgIcon } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useUserStore } from '@/services/user/userStore';
 import { HeaderFilterButton, useHeaderIconColor } from '@/ui/buttons';
-import { icons } from '@/ui/icons';
+import * as icons from '@/ui/icons/tabler';
 
 import useInsightsFilterStore from '../../stores/insightsFilterStore';
 

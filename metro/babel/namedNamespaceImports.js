@@ -1,11 +1,12 @@
-// A Babel plugin for zod's own modules in the web build. zod's modules reach
-// each other through namespace imports (`import * as core from "./core.js"`,
-// then `core.$constructor(...)`), and tree shaking keeps every export of a
-// module that is imported as a namespace: all of zod's schemas, checks and
-// formats stay in the bundle, though the app builds a dozen kinds. Where every
-// use of a namespace is a plain member read (`ns.name`), the import becomes one
-// of the names read (`import { name as _ns_name }`), which tree shaking can
-// follow; a namespace used any other way (`ns[key]`, passed on as a value) is
+// A Babel plugin of the web build, for zod's own modules and the app's. A
+// namespace import (`import * as core from "./core.js"`, then
+// `core.$constructor(...)`) keeps every export of its module through tree
+// shaking: zod's modules reach each other that way, which kept all of zod's
+// schemas, checks and formats in the bundle, and the app reads its icons that
+// way (`icons.menu`). Where every use of a namespace is a plain member read
+// (`ns.name`), the import becomes one of the names read
+// (`import { name as _ns_name }`), which tree shaking can follow; a namespace
+// used any other way (`ns[key]`, passed on as a value, named in a type) is
 // left as it is.
 function isPlainRead(reference, t) {
   const parent = reference.parentPath;

@@ -3,7 +3,7 @@ const path = require('path');
 const babel = require('@babel/core');
 
 const namedNamespaceImports = require('../namedNamespaceImports');
-const { ZOD_DIR } = require('../resolveSlimZod');
+const { ZOD_DIR } = require('../../zod/resolveSlimZod');
 
 const transform = (code, plugins = [namedNamespaceImports]) =>
   babel.transformSync(code, { babelrc: false, configFile: false, plugins, sourceType: 'module' }).code;
