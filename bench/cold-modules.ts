@@ -95,7 +95,8 @@ async function main(): Promise<void> {
     await server.close();
   }
   const all = [...modules.values()].flat().map((m) => m.source);
-  const cold = [...new Set(all.filter((source) => !ran.has(source)))].sort();
+  // Modules the bundler makes up (their names start with a NUL: polyfills, shims) are no file to name.
+  const cold = [...new Set(all.filter((source) => !ran.has(source) && !source.startsWith('\0')))].sort();
   writeFileSync(LIST, `${JSON.stringify(cold, null, 2)}\n`);
   console.log(`${cold.length} of ${new Set(all).size} entry modules did not run before the first card: ${path.relative(ROOT, LIST)}`);
 }
