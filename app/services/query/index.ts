@@ -1,2 +1,2 @@
 export { QueryCacheHost } from './QueryCacheHost';
-export { currentQueryClient, loadQueryClient } from './queryCache';
+export { loadQueryClient } from './queryCache';
