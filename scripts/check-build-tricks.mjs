@@ -158,7 +158,6 @@ export const ON_DEMAND = [
   { what: "the push token's client (app/services/notifications/fcmToken.ts)", marker: 'no push service in this build, so no device token', lazy: true },
   { what: "expo-font's observer (app/platform/fonts loads the faces through the page's font set)", marker: 'ms timeout exceeded', lazy: false },
   { what: "expo-web-browser's module (app/platform/browser opens its popup itself)", marker: 'No auth session is currently in progress', lazy: false },
-  { what: 'the query engine (app/services/query: the cache of server data is fetched with the first lazy screen)', marker: 'Missing queryFn: ', lazy: true },
 ];
 
 function scriptsOfExport(dist) {
@@ -225,7 +224,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, only the icons drawn, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the start's later steps and the query engine on demand.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, only the icons drawn, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, and the start's later steps on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

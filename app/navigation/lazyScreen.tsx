@@ -1,8 +1,6 @@
 import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { loadQueryClient } from '@/services/query';
-
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 function ScreenFallback() {
@@ -17,14 +15,12 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown>
 
 /**
  * A screen whose code is fetched the first time it is shown (on the web each
- * `import()` becomes its own bundle), with a light fallback meanwhile. The
- * cache of server data is fetched with it, so that a screen and whatever it
- * puts in the header or a modal find the cache from their first render.
- * `preload` fetches both ahead, e.g. when the app is idle.
+ * `import()` becomes its own bundle), with a light fallback meanwhile.
+ * `preload` fetches it ahead, e.g. when the app is idle.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchScreen = () => (pending ??= Promise.all([load(), loadQueryClient()]).then(([component]) => ({ default: component })));
+  const fetchScreen = () => (pending ??= load().then((component) => ({ default: component })));
   const Lazy = lazy(fetchScreen);
   function LazyScreenHost(props: P) {
     return (

@@ -70,8 +70,6 @@ test('each trick that stops working is reported', () => {
     ['the post-consent steps at start', { parts: [cold, hot(`e.s=${JSON.stringify(ON_DEMAND[0].marker)}`), runner()] }, /hold the post-consent steps/],
     ["the push token's client nowhere", { parts: [cold, runner()], lazy: onDemand.split('\n').filter((_, at) => at !== 1).join('\n') }, /no script of the export holds the push token's client/],
     ["expo-web-browser's module at start", { parts: [cold, hot(`e.w=${JSON.stringify(ON_DEMAND[3].marker)}`), runner()] }, /hold expo-web-browser's module/],
-    ['the query engine at start', { parts: [cold, hot(`e.q=${JSON.stringify(`${ON_DEMAND[4].marker}'k'`)}`), runner()] }, /hold the query engine/],
-    ['the query engine nowhere', { parts: [cold, runner()], lazy: onDemand.split('\n').slice(0, 2).join('\n') }, /no script of the export holds the query engine/],
     ["expo-font's observer at start", { parts: [cold, hot(`e.f=${JSON.stringify(`12000${ON_DEMAND[2].marker}`)}`), runner()] }, /hold expo-font's observer/],
   ];
   for (const [name, shape, expected] of cases) {

@@ -1,4 +1,5 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +11,6 @@ import { AdsHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { LocalNotificationHost } from '@/platform/localNotifications';
 import { safeAreaStart } from '@/platform/safeArea';
-import { QueryCacheHost } from '@/services/query';
 import { AlgoliaProvider } from '@/services/search';
 import { ModalProvider } from '@/ui/overlays';
 
@@ -18,6 +18,9 @@ import { documentTitle } from './documentTitle';
 import { handleReady } from './handleReady';
 import { useNavigationChange } from './useNavigationChange';
 import { SpashScreen } from './splash/SplashScreen';
+
+// The one cache of server data, created with the library's defaults when this module loads.
+export const queryClient = new QueryClient();
 
 export const INTERSTITIAL_UNIT = `${AD_UNIT_PREFIX}PopUp`;
 
@@ -44,9 +47,9 @@ export function Providers({ children, theme }: { children: ReactNode; theme: The
             onReady={onReady}
             onStateChange={onStateChange}
           >
-            <QueryCacheHost>
+            <QueryClientProvider client={queryClient}>
               <ModalProvider>{children}</ModalProvider>
-            </QueryCacheHost>
+            </QueryClientProvider>
           </NavigationContainer>
         </AlgoliaProvider>
         <AdsHost />

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/core/logger';
 import { showAlert } from '@/platform/alert';
 import { inAppBrowser } from '@/platform/browser';
-import { INVITE_NETWORK_ERROR, INVITE_UNKNOWN_ERROR, createDiscordInvite, useUserStore } from '@/services/user';
+import { INVITE_NETWORK_ERROR, INVITE_UNKNOWN_ERROR, useDiscordInvite, useUserStore } from '@/services/user';
 import { useLoadingStore } from '@/ui/overlays';
 
 import { RouteName } from '../routes';
@@ -23,6 +23,7 @@ export type DiscordInviteOptions = {
 export function DiscordInvite({ onSuccess, onError }: DiscordInviteOptions): { handleCreateInvite: () => void } {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const { mutateAsync } = useDiscordInvite();
 
   const handleCreateInvite = useCallback(
     function run(): void {
@@ -35,7 +36,7 @@ export function DiscordInvite({ onSuccess, onError }: DiscordInviteOptions): { h
       const describeError = () => showAlert(t('components.discord.error.title'), t('components.discord.error.description'));
       showLoading(t('components.discord.loading'));
       // Each run handles its own result, even when another started meanwhile.
-      createDiscordInvite({ email }).then(
+      mutateAsync({ email }).then(
         async (result) => {
           hideLoading();
           if (result.success) {
@@ -64,7 +65,7 @@ export function DiscordInvite({ onSuccess, onError }: DiscordInviteOptions): { h
         },
       );
     },
-    [navigation, onError, onSuccess, t],
+    [mutateAsync, navigation, onError, onSuccess, t],
   );
 
   return { handleCreateInvite };

@@ -179,6 +179,11 @@ export type Signal = {
   /** Negative for a loss. */
   pips?: number | null;
   profitPercent?: number | null;
+  growthPercentage?: number | null;
+  normalizedProfit?: number | null;
+  riskReward?: number | null;
+  /** The service writes it as a number or as a text such as "1:2". */
+  riskRewardRatio?: number | string | null;
   /** A `LimitTypeResponse` number. */
   limitType?: number | null;
   positionMaintenanceId: string;

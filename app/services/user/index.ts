@@ -5,5 +5,6 @@ export type { DeleteUserAccountOptions } from './accountService';
 export { initializeGoogleSignIn } from '@/services/auth/googleSignIn';
 export { createDiscordInvite, INVITE_NETWORK_ERROR, INVITE_UNKNOWN_ERROR } from './discordInvite';
 export type { DiscordInviteResult } from './discordInvite';
+export { useDiscordInvite } from './queries';
 export { TOKEN_ENTRIES } from './tokenVault';
 export type { AuthProvider, LoginExtra, User } from './types';

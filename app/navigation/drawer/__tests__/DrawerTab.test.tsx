@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 import { analyticsService } from '@/core/analytics';
 import { AlertHost, useDialogStore } from '@/platform/alert';
@@ -46,13 +47,14 @@ const adapter = async (config: InternalAxiosRequestConfig) => {
   return response;
 };
 
-async function renderDrawer() {
-  renderWithNavigation(
+async function renderDrawer(client?: QueryClient) {
+  const drawer = (
     <>
       <DrawerAside />
       <AlertHost />
-    </>,
+    </>
   );
+  renderWithNavigation(client ? <QueryClientProvider client={client}>{drawer}</QueryClientProvider> : drawer);
   await press('ButtonIconHeaderMenuOpenDrawer');
 }
 
@@ -112,6 +114,22 @@ test('an invite opens in the in-app browser; the "Community" view is sent after 
   expect(analyticsService.sendScreenView).not.toHaveBeenCalled();
   await act(async () => returnBrowser(true));
   expect(analyticsService.sendScreenView).toHaveBeenCalledWith('Community', 'en');
+});
+
+test('the invite runs as a mutation of the query cache, which keeps no result and retries nothing', async () => {
+  useUserStore.setState({ user: USER });
+  answers = [{ status: 503 }];
+  const client = new QueryClient();
+  const events: string[] = [];
+  client.getMutationCache().subscribe((event) => events.push(event.type));
+  await renderDrawer(client);
+  await press('DrawerCommunity');
+  expect(events).toContain('added');
+  expect(requests).toHaveLength(1);
+  expect(screen.getByText('There was a network error. Please try again.')).toBeTruthy();
+  screen.unmount();
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(client.getMutationCache().getAll()).toHaveLength(0);
 });
 
 test.each<[string, Answer]>([

@@ -131,8 +131,13 @@ describe('signals', () => {
       positionMaintenanceId: 'KVO-5100',
       strategyId: 10,
       strategyFancyName: 'Momentum Pro',
+      growthPercentage: null,
+      normalizedProfit: null,
+      riskReward: 2,
+      riskRewardRatio: '1:2',
     });
     expect('pips' in signals[1]!).toBe(false);
+    expect(signals[2]).toMatchObject({ growthPercentage: 1.31, normalizedProfit: 26.2, riskReward: 1.9, riskRewardRatio: 1.9 });
   });
 
   test('open signals have no closing time, or an empty one', () => {

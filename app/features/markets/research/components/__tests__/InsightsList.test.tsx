@@ -63,6 +63,8 @@ test('insights under one header per local day, the next page asked at the end, a
   expect(await screen.findByText('Insight forex-0')).toBeTruthy();
   // 6 hours apart: four a day, so the first page spans five or six local days.
   expect(screen.getAllByTestId('insights-day-header').length).toBeGreaterThanOrEqual(5);
+  // The end counts as reached half a visible length before the last row.
+  expect(screen.getByTestId('insights-list').props.onEndReachedThreshold).toBe(0.5);
   await reachEnd();
   await waitFor(() => expect(urls()).toHaveLength(2));
   await screen.findByText('Insight forex-39');

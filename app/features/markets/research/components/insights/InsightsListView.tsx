@@ -22,12 +22,8 @@ export type InsightsListViewProps = {
   emptyMessage: string;
 };
 
-/**
- * How far ahead of the end the next page is asked for, in visible lengths:
- * a page of insights is many screens long, so asking two screens ahead has
- * it in place before the user gets there.
- */
-export const PREFETCH_THRESHOLD = 2;
+/** How far ahead of the end the next page is asked for, in visible lengths. */
+const PREFETCH_THRESHOLD = 0.5;
 
 // A card that cannot be drawn takes only its own row down, never the list.
 const renderRow: LongListRenderItem<InsightRow> = ({ item }) =>

@@ -1,2 +1,0 @@
-export { QueryCacheHost } from './QueryCacheHost';
-export { loadQueryClient } from './queryCache';
