@@ -1,5 +1,5 @@
 import { useConfigStore } from '@/core/config';
-import { postFiltersDefault } from '@/core/config/defaults/postFilters';
+import { postFiltersDefault } from '@/core/config/postFiltersDefault';
 
 import { RemoteConfigUnavailableError } from '../contract';
 import { remoteConfig } from '../index';
