@@ -135,7 +135,7 @@ function components(graph) {
 }
 
 // The shortest way from one folder back to another inside a component.
-function path_(graph, members, start, goal) {
+function shortestWay(graph, members, start, goal) {
   const previous = new Map([[start, null]]);
   const queue = [start];
   while (queue.length > 0) {
@@ -163,7 +163,7 @@ export function folderCycles(graph) {
     for (const a of component) {
       for (const b of [...graph.get(a).keys()].sort()) {
         if (!members.has(b) || covered.has(`${a}\n${b}`)) continue;
-        const folders = [a, ...path_(graph, members, b, a)];
+        const folders = [a, ...shortestWay(graph, members, b, a)];
         const steps = folders.slice(1).map((to, i) => {
           covered.add(`${folders[i]}\n${to}`);
           return { from: folders[i], to, sample: graph.get(folders[i]).get(to) };
