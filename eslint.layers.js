@@ -1,4 +1,6 @@
-// The application's layers, bottom first. A layer imports only the layers
+// The application's layers, bottom first: the platform's facilities, the core
+// (all of app/core but its root and start-up), services, ui, navigation, the
+// features, and the composition root on top. A layer imports only the layers
 // below it; the features do not import each other, and the composition root
 // reaches a feature only through its front doors (routes.ts, index.ts).
 // `app/i18n` and `app/assets` are data that every layer may read; they import
@@ -11,7 +13,8 @@ const DATA = ['./app/i18n/!(en).ts', './app/i18n/*/**/*', './app/assets/**/*'];
 const ENGLISH = './app/i18n/en.ts';
 
 const layers = [
-  { name: 'platform and core', target: ['./app/platform/**/*', './app/core/!(root|startup)/**/*'] },
+  { name: 'platform', target: ['./app/platform/**/*'] },
+  { name: 'core', target: ['./app/core/!(root|startup)/**/*'] },
   { name: 'services', target: ['./app/services/**/*'] },
   { name: 'ui', target: ['./app/ui/**/*'] },
   { name: 'navigation', target: ['./app/navigation/**/*'] },
@@ -20,7 +23,8 @@ const layers = [
 
 // What each layer must not import: every layer above it.
 const above = {
-  'platform and core': ['./app/services', './app/ui', './app/navigation', './app/features', ...TOP],
+  platform: ['./app/core', './app/services', './app/ui', './app/navigation', './app/features'],
+  core: ['./app/services', './app/ui', './app/navigation', './app/features', ...TOP],
   services: ['./app/ui', './app/navigation', './app/features', ...TOP],
   ui: ['./app/navigation', './app/features', ...TOP],
   navigation: ['./app/features', ...TOP],

@@ -46,8 +46,13 @@ export const STAND_IN_MODULES = [
 ];
 // What marks a stand-in inside a module: the stand-ins' address, the browser tests' switches.
 const STAND_IN_MARKERS = [/\bgetPlatformServicesUrl\s*\(/, /__ADS_TEST__/];
-// Modules allowed to name the markers: the settings module that defines the address.
-const MARKER_OWNERS = new Set(['app/core/config/buildSettings.ts', 'app/core/config/index.ts']);
+// Modules allowed to name the markers: the settings modules that define and pass on the address.
+const MARKER_OWNERS = new Set([
+  'app/platform/manifest/platformServices.ts',
+  'app/platform/manifest/index.ts',
+  'app/core/config/buildSettings.ts',
+  'app/core/config/index.ts',
+]);
 
 const PLAIN_APP_FILE = /^(app\/.+)\.(tsx?)$/;
 const PHONE_FILE = /\.(native|android|ios)\.tsx?$/;

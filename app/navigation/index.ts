@@ -2,8 +2,8 @@
 // reference, the placeholder, the screens-table types) and the shell that
 // draws them. Nothing here imports a feature: the composition root hands the
 // screens tables to the shell through `ScreensProvider`.
-export { RouteName, TAB_ROUTE_NAMES, DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, isTabRouteName } from './routes';
-export type { DrawerItemRouteName, HiddenRouteName, LabelledRouteName, TabRouteName, TopTabRouteName } from './routes';
+export { RouteName, TAB_ROUTE_NAMES, DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, isTabRouteName } from './contract/routes';
+export type { DrawerItemRouteName, HiddenRouteName, LabelledRouteName, TabRouteName, TopTabRouteName } from './contract/routes';
 export type {
   ScreenEntry,
   ScreensTables,
@@ -16,9 +16,9 @@ export type {
   DrawerParamList,
   TabParamList,
   RootParamList,
-} from './types';
-export { navigationRef } from './navigationRef';
-export { linking, ROUTE_PATHS } from './linking';
+} from './contract/types';
+export { navigationRef } from './contract/navigationRef';
+export { linking, ROUTE_PATHS } from './contract/linking';
 export { lazyScreen } from './lazyScreen';
 export type { LazyScreen } from './lazyScreen';
 export { ComingSoon } from './placeholder/ComingSoon';

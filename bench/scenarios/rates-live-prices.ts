@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/src/server';
-import { ratesCategoriesDefault } from '../../app/core/config/defaults/ratesCategories';
+import { ratesCategoriesDefault } from '../../app/core/config/ratesCategoriesDefault';
 import { OUTPUT, ROOT } from '../lib/build';
 import type { Reporter } from '../lib/report';
 import type { Scenario } from '../lib/types';

@@ -9,7 +9,7 @@ import { E2E_ORIGIN } from '../lib/config';
 import { control, requestsTo } from '../lib/sandbox';
 import { browserSuite } from '../lib/suite';
 import { painted, waitForValue } from '../lib/wait';
-import { ratesCategoriesDefault } from '../../app/core/config/defaults/ratesCategories';
+import { ratesCategoriesDefault } from '../../app/core/config/ratesCategoriesDefault';
 import { buildInstruments } from '../../sandbox/src/data/instruments';
 
 const suite = browserSuite();

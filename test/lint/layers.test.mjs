@@ -1,5 +1,6 @@
 // The lint's layer rule, tried on small sources placed in each layer: an
-// import that points up (or across features) fails, one that points down passes;
+// import that points up (or across features) fails, one that points down passes
+// (the platform is the bottom layer, the rest of the core the one above it);
 // the root passes only through a feature's front doors, the texts and assets
 // import no layer, and no file of the app reaches the sandbox.
 import assert from 'node:assert/strict';
@@ -20,6 +21,15 @@ async function layerErrors(file, source) {
 
 const cases = [
   ['app/core/logger/probe.ts', "import { newsRoutes } from '@/features/news/routes';", true],
+  // The platform at the bottom, the rest of the core above it, the root and start-up on top.
+  ['app/platform/remoteLog/probe.ts', "import type { LogLevel } from '@/core/config/enums';", true],
+  ['app/platform/pushMessaging/probe.ts', "import { logger } from '@/core/logger';", true],
+  ['app/platform/analytics/__tests__/probe.test.ts', "import { analyticsService } from '@/core/analytics';", true],
+  ['app/platform/storage/probe.ts', "import { App } from '@/core/root/App';", true],
+  ['app/core/config/probe.ts', "import { onAppStartup } from '@/core/startup/onAppStartup';", true],
+  ['app/core/logger/probe.ts', "import { setPlatformLog } from '@/platform/log';", false],
+  ['app/core/root/probe.ts', "import { logger } from '@/core/logger';", false],
+  ['app/platform/pushMessaging/probe.ts', "import { platformLog } from '@/platform/log';", false],
   ['app/core/config/probe.ts', "import { useUserStore } from '@/services/user/userStore';", true],
   ['app/platform/storage/probe.ts', "import { Text } from '@/ui/text';", true],
   ['app/services/posts/probe.ts', "import { RouteName } from '@/navigation';", true],

@@ -1,3 +1,4 @@
+import { setLanguageReporter } from '@/core/language';
 import { logger } from '@/core/logger';
 import { analyticsPlatform } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/analytics';
@@ -173,3 +174,6 @@ export class AnalyticsService {
 }
 
 export const analyticsService = AnalyticsService.getInstance();
+
+// Each language the language store sets becomes the user property "language".
+setLanguageReporter((language) => analyticsService.setUserProperty('language', language));

@@ -1,8 +1,6 @@
-// The logger's own module, not its barrel: the remote log behind the barrel reads these settings.
-import { logger } from '@/core/logger/logger';
+import { logger } from '@/core/logger';
 
-import { isProduction } from './env';
-import { readManifestText, readSetting } from './manifest';
+import { isProduction, readManifestText, readSetting } from '@/platform/manifest';
 
 const API_TOKEN_SCHEME = 'OIAWQD ';
 
@@ -34,10 +32,7 @@ export function getSearchHost(): string | undefined {
   return isProduction ? undefined : readSetting('searchHost') || undefined;
 }
 
-/** Where the stand-ins of the platform services live; only outside production builds. */
-export function getPlatformServicesUrl(): string | undefined {
-  return isProduction ? undefined : readSetting('platformServicesUrl') || undefined;
-}
+export { getPlatformServicesUrl } from '@/platform/manifest';
 
 export function getAppVersion(): string {
   return readManifestText('version') ?? 'Version not found';

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger/logger';
 
-import { readSetting } from './manifest';
+import { readSetting } from '@/platform/manifest';
 
 function setting(name: string, label: string): string {
   const value = readSetting(name);

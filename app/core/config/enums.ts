@@ -1,12 +1,6 @@
-// Plain enumerations with no imports, so low-level modules (the logger above
-// all) can use them without pulling in the rest of the configuration.
-
-/** Levels of the remote log. */
-export enum LogLevel {
-  Info = 'Info',
-  Warning = 'Warning',
-  Error = 'Error',
-}
+// Plain enumerations that low-level modules can use without pulling in the rest of the
+// configuration. The remote log's levels are its contract's own, passed on here.
+export { LogLevel } from '@/platform/remoteLog/contract';
 
 export enum PlatformType {
   iOS = 0,

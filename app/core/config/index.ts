@@ -1,6 +1,6 @@
 export { LogLevel, PlatformType } from './enums';
-export { environment, isDevelopment, isQA, isProduction } from './env';
-export type { Environment } from './env';
+export { environment, isDevelopment, isQA, isProduction } from '@/platform/manifest';
+export type { Environment } from '@/platform/manifest';
 export {
   getApiToken,
   getApiBaseUrl,
@@ -19,8 +19,8 @@ export {
 } from './buildSettings';
 export { AD_UNIT_PREFIX, STAFF_EMAIL_DOMAIN, CONTACT_EMAIL } from './constants';
 export { isValidAlgoliaConfig } from './algolia';
-export { postFiltersDefault } from './defaults/postFilters';
-export { ratesCategoriesDefault } from './defaults/ratesCategories';
+export { postFiltersDefault } from './postFiltersDefault';
+export { ratesCategoriesDefault } from './ratesCategoriesDefault';
 export { FEED_KEYS } from './types';
 export type {
   AppConfigs,

@@ -5,9 +5,9 @@ import { remoteConfig } from '@/platform/remoteConfig';
 
 import { withoutSearchCredentials } from './algolia';
 import { getAlgoliaAppId, getAlgoliaIndex, getAlgoliaKey } from './buildSettings';
-import { postFiltersDefault } from './defaults/postFilters';
-import { ratesCategoriesDefault } from './defaults/ratesCategories';
-import { isDevelopment, isProduction } from './env';
+import { postFiltersDefault } from './postFiltersDefault';
+import { ratesCategoriesDefault } from './ratesCategoriesDefault';
+import { isDevelopment, isProduction } from '@/platform/manifest';
 import { REMOTE_CONFIG_SCHEMAS } from './schemas';
 import { REMOTE_CONFIG_FIELDS } from './types';
 import type { AppConfigs, FieldOf, RemoteConfigKey } from './types';

@@ -2,13 +2,23 @@ import { object } from 'zod/mini';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-// The service module itself: the analytics barrel's screen-view hook reads this store.
-import { analyticsService } from '@/core/analytics/AnalyticsService';
-import { persistOptions, storedText } from '@/core/stores/persist';
+import { persistOptions, storedText } from '@/core/persistence/persist';
 
 import { DEFAULT_LANGUAGE, isLanguage, type Languages } from './languages';
 
 export const LANGUAGE_STORE_NAME = 'language-store';
+
+type LanguageReporter = (language: Languages) => void;
+let reportLanguage: LanguageReporter = () => {};
+
+/**
+ * Who hears of each language set: the analytics service, which reads this store for its screen
+ * views, plugs in its user property "language" when it loads, so that neither folder imports the
+ * other both ways.
+ */
+export function setLanguageReporter(report: LanguageReporter): void {
+  reportLanguage = report;
+}
 
 /** The saved fields of "language-store": a stored code is kept even when it is none of `Languages`. */
 export const languageStoreSchema = object({ language: storedText<Languages>() });
@@ -31,7 +41,7 @@ export const useLanguageStore = create<LanguageState>()(
       setLanguage: (code) => {
         const stored = isLanguage(code) ? code : DEFAULT_LANGUAGE;
         set({ language: stored });
-        analyticsService.setUserProperty('language', stored);
+        reportLanguage(stored);
       },
     }),
     persistOptions<LanguageState>(LANGUAGE_STORE_NAME, languageStoreSchema),

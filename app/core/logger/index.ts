@@ -1,3 +1,3 @@
 export { logger, setLogLevel, setLogSinks, resetLogSinks } from './logger';
 export type { LogEntry, LogLevelName } from './logger';
-export { LogLevel } from '../config/enums';
+export { LogLevel } from '@/platform/remoteLog';

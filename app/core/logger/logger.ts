@@ -1,3 +1,5 @@
+import { setPlatformLog } from '@/platform/log';
+
 import { formatEntry } from './redact';
 
 export type LogLevelName = 'trace' | 'debug' | 'info' | 'warn' | 'error';
@@ -50,6 +52,9 @@ export const logger: Record<LogLevelName, LogCall> = {
   warn: (message, ...values) => write('warn', message, values),
   error: (message, ...values) => write('error', message, values),
 };
+
+// The platform's facilities write through this logger too.
+setPlatformLog(logger);
 
 // For tests and diagnostics: route entries elsewhere and choose the lowest level kept.
 export function setLogSinks(next: Sink[]): void {

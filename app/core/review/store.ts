@@ -2,7 +2,7 @@ import { boolean, nullable, number, object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 
 export type RateAppFields = {
   appRated: boolean;

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { isLanguage, useLanguageStore } from '@/core/language';
 import { i18n } from '@/core/language/i18n';
 import { LogLevel, logger } from '@/core/logger';
-import { sendLog } from '@/core/logger/remoteLog';
+import { sendLog } from '@/core/remoteLog';
 import { onAppLoaded, onAppStartup, useMandatoryUpdateCheck } from '@/core/startup';
 import { GDPRStatusType, loadTermsConditionsScreen, useGDPRStore } from '@/features/account';
 import { lazyScreen } from '@/navigation';

@@ -6,4 +6,4 @@ export { useAdConsentStore, useAdsStore, AD_INTERACTION_THRESHOLD } from '@/core
 export { useConfigStore, initializeConfigStore, initialConfigState } from '@/core/config';
 export { useLanguageStore, setLanguage } from '@/core/language';
 export { useRateAppStore, REVIEW_INTERACTION_THRESHOLD } from '@/core/review';
-export { storage, persistStorage } from './storage';
+export { storage, persistStorage } from '@/core/persistence/storage';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { colors } from '@/ui/theme';
 
 import { DrawerAside } from '../drawer/DrawerAside';
-import { navigationRef } from '../navigationRef';
-import { RouteName, TAB_ROUTE_NAMES } from '../routes';
+import { navigationRef } from '../contract/navigationRef';
+import { RouteName, TAB_ROUTE_NAMES } from '../contract/routes';
 import { renderWithNavigation } from '../testing/renderWithNavigation';
 
 const LABELS = ['Home', 'Calendar', 'Research', 'Rates', 'Brokers'];

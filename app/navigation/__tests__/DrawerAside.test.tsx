@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '@/core/logger';
 
 import { DrawerAside } from '../drawer/DrawerAside';
-import { navigationRef } from '../navigationRef';
-import { DRAWER_ROUTE_NAMES, RouteName } from '../routes';
+import { navigationRef } from '../contract/navigationRef';
+import { DRAWER_ROUTE_NAMES, RouteName } from '../contract/routes';
 import { focusedDrawerRoute, isDrawerOpen, renderWithNavigation } from '../testing/renderWithNavigation';
 import { stubScreensTables } from '../testing/stubScreens';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerAside } from '../drawer/DrawerAside';
-import { navigationRef } from '../navigationRef';
-import { RouteName } from '../routes';
+import { navigationRef } from '../contract/navigationRef';
+import { RouteName } from '../contract/routes';
 import { isDrawerOpen, renderWithNavigation } from '../testing/renderWithNavigation';
 
 const visibleTitles = () =>

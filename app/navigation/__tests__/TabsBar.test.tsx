@@ -5,11 +5,11 @@ import { I18nextProvider } from 'react-i18next';
 
 import { ModalProvider, useModalContext } from '@/ui/overlays';
 
-import { RouteName } from '../routes';
+import { RouteName } from '../contract/routes';
 import { testI18n } from '../testing/renderWithNavigation';
 import { cellWidth } from '../top/Tab';
 import { TabsBar } from '../top/TabsBar';
-import type { TopTabRoute } from '../types';
+import type { TopTabRoute } from '../contract/types';
 
 const mounted: string[] = [];
 const page = (name: string) =>

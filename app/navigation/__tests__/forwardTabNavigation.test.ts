@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { toTabNavigation } from '../drawer/forwardTabNavigation';
-import { RouteName } from '../routes';
+import { RouteName } from '../contract/routes';
 
 const drawerRoutes = [RouteName.Root, RouteName.Notifications, RouteName.PostDetail];
 

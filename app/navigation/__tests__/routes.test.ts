@@ -1,7 +1,7 @@
 import { translationEn } from '@/i18n/en';
 
-import { ROUTE_PATHS } from '../linking';
-import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, RouteName, TAB_ROUTE_NAMES } from '../routes';
+import { ROUTE_PATHS } from '../contract/linking';
+import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, RouteName, TAB_ROUTE_NAMES } from '../contract/routes';
 
 const lookup = (key: string): unknown =>
   key.split('.').reduce<unknown>(

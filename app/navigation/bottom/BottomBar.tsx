@@ -7,8 +7,8 @@ import { useColorScheme } from '@/ui/theme';
 
 import { HeaderOptions } from '../header/HeaderOptions';
 import { screenLayout } from '../shell/ScreenBoundary';
-import type { TabRouteName } from '../routes';
-import type { ScreenEntry } from '../types';
+import type { TabRouteName } from '../contract/routes';
+import type { ScreenEntry } from '../contract/types';
 import { BottomOptions } from './BottomOptions';
 import { tabItemColorOf } from './tabItemColor';
 

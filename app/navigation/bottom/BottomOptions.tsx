@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { SvgIcon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 
-import type { LabelledRouteName } from '../routes';
+import type { LabelledRouteName } from '../contract/routes';
 
 export type BottomOptionsProps = {
   name: LabelledRouteName;

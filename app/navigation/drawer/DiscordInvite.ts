@@ -8,7 +8,7 @@ import { inAppBrowser } from '@/platform/browser';
 import { INVITE_NETWORK_ERROR, INVITE_UNKNOWN_ERROR, useDiscordInvite, useUserStore } from '@/services/user';
 import { useLoadingStore } from '@/ui/overlays';
 
-import { RouteName } from '../routes';
+import { RouteName } from '../contract/routes';
 
 const failureOf = (error: unknown) => ({ message: error instanceof Error ? error.message : String(error) });
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { NavigationBottomBar } from '../bottom/NavigationBottomBar';
 import { HeaderOptions } from '../header/HeaderOptions';
-import { RouteName } from '../routes';
+import { RouteName } from '../contract/routes';
 import { screenLayout } from '../shell/ScreenBoundary';
 import { useScreensTables } from '../shell/ScreensContext';
 import { DeferredDrawerContent } from './DeferredDrawerContent';

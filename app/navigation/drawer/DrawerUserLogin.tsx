@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useUserStore } from '@/services/user';
 import { Text } from '@/ui/text';
 
-import { RouteName } from '../routes';
+import { RouteName } from '../contract/routes';
 
 /** The user block: the signed-in user's e-mail, or the invitation to sign in. */
 export function DrawerUserLogin() {

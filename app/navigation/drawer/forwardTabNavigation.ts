@@ -5,7 +5,7 @@ import type {
   Router,
 } from '@react-navigation/native';
 
-import { isTabRouteName, RouteName } from '../routes';
+import { isTabRouteName, RouteName } from '../contract/routes';
 
 type NavigatePayload = { name?: unknown; params?: object; merge?: boolean; pop?: boolean };
 

@@ -9,7 +9,7 @@ import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { useColorScheme } from '@/ui/theme';
 
-import type { LabelledRouteName } from '../routes';
+import type { LabelledRouteName } from '../contract/routes';
 import { headerColor } from './headerColor';
 import { logoDark, logoLight } from './logo';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Text } from '@/ui/text';
 
-import type { LabelledRouteName } from '../routes';
+import type { LabelledRouteName } from '../contract/routes';
 
 export type ComingSoonProps = {
   /** Route name, also the translation key of the title. */

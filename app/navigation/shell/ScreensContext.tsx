@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ScreensTables } from '../types';
+import type { ScreensTables } from '../contract/types';
 
 const ScreensContext = createContext<ScreensTables | null>(null);
 

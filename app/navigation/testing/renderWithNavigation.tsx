@@ -10,8 +10,8 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { translationEn } from '@/i18n/en';
 import { ModalProvider } from '@/ui/overlays';
 
-import { navigationRef } from '../navigationRef';
-import type { ScreensTables } from '../types';
+import { navigationRef } from '../contract/navigationRef';
+import type { ScreensTables } from '../contract/types';
 import { stubScreensTables } from './stubScreens';
 import { ScreensProvider } from '../shell/ScreensContext';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import * as icons from '@/ui/icons/tabler';
 
-import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, TAB_ROUTE_NAMES } from '../routes';
+import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, TAB_ROUTE_NAMES } from '../contract/routes';
 import { ScreensProvider } from '../shell/ScreensContext';
-import type { ScreensTables } from '../types';
+import type { ScreensTables } from '../contract/types';
 import { stubScreen } from './screenStubs';
 
 /**

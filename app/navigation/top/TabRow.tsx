@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import type { LabelledRouteName } from '../routes';
+import type { LabelledRouteName } from '../contract/routes';
 
 export const UNDERLINE_DURATION_MS = 300;
 

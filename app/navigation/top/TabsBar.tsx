@@ -6,7 +6,7 @@ import {
 
 import { useModalContext } from '@/ui/overlays';
 
-import type { TopTabRoute } from '../types';
+import type { TopTabRoute } from '../contract/types';
 import { Tab } from './Tab';
 import { withPageVisibility } from './TabPage';
 import { screenLayout } from '../shell/ScreenBoundary';

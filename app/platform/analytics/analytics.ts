@@ -1,4 +1,4 @@
-import { getPlatformServicesUrl, isProduction } from '@/core/config';
+import { getPlatformServicesUrl, isProduction } from '@/platform/manifest';
 
 import type { AnalyticsPlatform, AnalyticsRecord, CrashReporterPlatform } from './contract';
 

@@ -1,4 +1,4 @@
-import { getPlatformServicesUrl } from '@/core/config/buildSettings';
+import { getPlatformServicesUrl } from '@/platform/manifest';
 
 import { IdentityStandInError, type IdentityProvider, type StandInAccount } from './contract';
 

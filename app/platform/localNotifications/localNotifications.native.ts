@@ -6,7 +6,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 
-import { logger } from '@/core/logger';
+import { platformLog } from '@/platform/log';
 
 import {
   NotificationEventType,
@@ -104,7 +104,7 @@ export const localNotifications = {
       try {
         handler(heard);
       } catch (error) {
-        logger.error('notifications: event handler failed', error);
+        platformLog.error('notifications: event handler failed', error);
       }
     });
   },
@@ -115,7 +115,7 @@ export const localNotifications = {
       try {
         await handler(heard);
       } catch (error) {
-        logger.error('notifications: background event handler failed', error);
+        platformLog.error('notifications: background event handler failed', error);
       }
     });
   },

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { platformLog } from '@/platform/log';
 
 import {
   NotificationEventType,
@@ -50,14 +50,14 @@ let askedThisPage = false;
 function emit(type: NotificationEventType, notification: DisplayedNotification): void {
   const event = { type, notification };
   if (background && (pageHidden() || foreground.size === 0)) {
-    background(event).catch((error: unknown) => logger.error('notifications: background event handler failed', error));
+    background(event).catch((error: unknown) => platformLog.error('notifications: background event handler failed', error));
     return;
   }
   for (const handler of [...foreground]) {
     try {
       handler(event);
     } catch (error) {
-      logger.error('notifications: event handler failed', error);
+      platformLog.error('notifications: event handler failed', error);
     }
   }
 }
@@ -103,7 +103,7 @@ function showSystemNotification(notification: DisplayedNotification): void {
     systemShown.set(notification.id, system);
   } catch (error) {
     // Some browsers only show them from a service worker: the banner stands alone then.
-    logger.info('notifications: no system notification in this browser', error);
+    platformLog.info('notifications: no system notification in this browser', error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { looseObject, string } from 'zod/mini';
 
-import { anyObject, isRecord, readAs } from '@/core/answers';
+import { anyObject, isRecord, readAs } from '@/platform/answers';
 
 import {
   ServiceState,

@@ -11,7 +11,7 @@ import {
   type Messaging,
 } from '@react-native-firebase/messaging';
 
-import { logger } from '@/core/logger';
+import { platformLog } from '@/platform/log';
 
 import {
   NO_PUSH_SERVICE,
@@ -57,7 +57,7 @@ const guarded =
     try {
       await handler(message);
     } catch (error) {
-      logger.error('push: a message handler failed', error);
+      platformLog.error('push: a message handler failed', error);
     }
   };
 

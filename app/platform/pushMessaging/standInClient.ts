@@ -1,8 +1,8 @@
 import { array, looseObject, number, refine, unknown } from 'zod/mini';
 
-import { readAs } from '@/core/answers';
-import { logger } from '@/core/logger';
-import { getPlatformServicesUrl } from '@/core/config/buildSettings';
+import { readAs } from '@/platform/answers';
+import { platformLog } from '@/platform/log';
+import { getPlatformServicesUrl } from '@/platform/manifest';
 import { createKeyValueStore, type KeyValueStore } from '@/platform/storage';
 
 import {
@@ -216,7 +216,7 @@ export class StandInPushMessaging implements PushMessaging {
         );
         failures = 0;
         if (this.outage !== undefined) {
-          logger.info('push: the push service answers again');
+          platformLog.info('push: the push service answers again');
           this.outage = undefined;
           if (this.warned && this.warned.endedAt === undefined) this.warned.endedAt = Date.now();
         }
@@ -248,10 +248,10 @@ export class StandInPushMessaging implements PushMessaging {
           const again = warned?.cause === cause && warned.endedAt !== undefined && Date.now() - warned.endedAt < SAME_OUTAGE_MS;
           if (again) {
             warned.endedAt = undefined;
-            logger.debug(`push: the push service cannot be polled again: ${cause}`);
+            platformLog.debug(`push: the push service cannot be polled again: ${cause}`);
           } else {
             this.warned = { cause, endedAt: undefined };
-            logger.warn(`push: the push service cannot be polled: ${cause}`);
+            platformLog.warn(`push: the push service cannot be polled: ${cause}`);
           }
         }
         await this.pause(Math.min(retry.first * 2 ** (failures - 1), retry.max));
@@ -278,7 +278,7 @@ export class StandInPushMessaging implements PushMessaging {
       try {
         await handler(message);
       } catch (error) {
-        logger.error('push: a message handler failed', error);
+        platformLog.error('push: a message handler failed', error);
       }
     }
   }

@@ -1,7 +1,7 @@
 import { looseObject } from 'zod/mini';
 
-import { anyObject, readAs } from '@/core/answers';
-import { getPlatformServicesUrl } from '@/core/config/buildSettings';
+import { anyObject, readAs } from '@/platform/answers';
+import { getPlatformServicesUrl } from '@/platform/manifest';
 
 import type { RemoteConfig, RemoteConfigSource } from './contract';
 

@@ -1,4 +1,9 @@
-import type { LogLevel } from '@/core/config/enums';
+/** Levels of the remote log. */
+export enum LogLevel {
+  Info = 'Info',
+  Warning = 'Warning',
+  Error = 'Error',
+}
 
 export type RemoteLogEntry = { level: LogLevel; message: string };
 

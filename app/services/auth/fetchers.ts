@@ -1,6 +1,6 @@
 import { looseObject, minLength, string } from 'zod/mini';
 
-import { isRecord, readAs } from '@/core/answers';
+import { isRecord, readAs } from '@/platform/answers';
 import { logger } from '@/core/logger';
 import { apiClient, apiPath, isApiError } from '@/services/api';
 

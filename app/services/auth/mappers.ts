@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 import { logger } from '@/core/logger';
 
 import { describeFailure } from './errors';

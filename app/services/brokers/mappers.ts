@@ -1,6 +1,6 @@
 import { looseObject, minLength, string } from 'zod/mini';
 
-import { readAs } from '@/core/answers';
+import { readAs } from '@/platform/answers';
 
 import type { Broker } from './types';
 

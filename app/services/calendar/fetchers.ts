@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 import { logger } from '@/core/logger';
 import { apiClient, apiPath, encodePathSegment, isApiError } from '@/services/api';
 import { formatDateToISOString } from '@/services/dates';

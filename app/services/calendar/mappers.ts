@@ -2,7 +2,7 @@
 // function here is pure and total: a member that is missing or of the wrong
 // kind becomes an empty text, none or false, so one bad release can neither
 // break the list nor the chart.
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 import { getTimeInHours } from '@/services/dates';
 
 import {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 
 import type { AssetAnswer, AssetProviderAnswer, AssetsAnswer, TeletraderAsset } from './types';
 

@@ -1,4 +1,4 @@
-import { readSetting } from '@/core/config/manifest';
+import { readSetting } from '@/platform/manifest';
 import { logger } from '@/core/logger';
 import { localNotifications } from '@/platform/localNotifications';
 

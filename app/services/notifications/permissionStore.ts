@@ -2,7 +2,7 @@ import { boolean, enum as zEnum, nullable, object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 import type { AuthorizationStatus } from '@/platform/localNotifications';
 
 export type { AuthorizationStatus };

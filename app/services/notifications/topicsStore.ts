@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { logger } from '@/core/logger';
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 
 import { toggleTopicSubscription } from './channels';
 import { isTopicEnabled, SUPPORTED_NOTIFICATION_TOPICS } from './topics';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 
 import { ContentTypeResponse, MarketTypeResponse, SideType } from './enums';
 import type {

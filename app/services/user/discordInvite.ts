@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 import { isHttpUrl } from '@/platform/browser';
 import { apiClient, isApiError } from '@/services/api';
 

@@ -1,6 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 import { logger } from '@/core/logger';
 import { secureStorage as defaultSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 

@@ -2,7 +2,7 @@ import { minLength, nullable, number, object, optional, string, union } from 'zo
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions, storedText } from '@/core/stores/persist';
+import { persistOptions, storedText } from '@/core/persistence/persist';
 
 import { refreshTokens } from '@/services/auth/fetchers';
 

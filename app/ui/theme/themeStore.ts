@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { logger } from '@/core/logger';
-import { persistOptions, storedText } from '@/core/stores/persist';
+import { persistOptions, storedText } from '@/core/persistence/persist';
 
 import { getPlatformColorScheme } from './platformScheme';
 import type { ColorScheme } from './scheme';

@@ -1,6 +1,6 @@
 // The app's built-in article feeds and rate categories, so the sample data lines up with them.
-import { postFiltersDefault } from '../../../app/core/config/defaults/postFilters';
-import { ratesCategoriesDefault } from '../../../app/core/config/defaults/ratesCategories';
+import { postFiltersDefault } from '../../../app/core/config/postFiltersDefault';
+import { ratesCategoriesDefault } from '../../../app/core/config/ratesCategoriesDefault';
 
 export interface FeedFilter {
   categories: string[];

@@ -1,5 +1,5 @@
-import { postFiltersDefault } from '../defaults/postFilters';
-import { ratesCategoriesDefault } from '../defaults/ratesCategories';
+import { postFiltersDefault } from '../postFiltersDefault';
+import { ratesCategoriesDefault } from '../ratesCategoriesDefault';
 import { FEED_KEYS } from '../types';
 
 const LANGUAGES = ['en', 'es', 'de', 'id', 'ru', 'vi', 'zh-CN'];

@@ -1,5 +1,5 @@
-import { postFiltersDefault } from '../defaults/postFilters';
-import { ratesCategoriesDefault } from '../defaults/ratesCategories';
+import { postFiltersDefault } from '../postFiltersDefault';
+import { ratesCategoriesDefault } from '../ratesCategoriesDefault';
 import { REMOTE_CONFIG_SCHEMAS } from '../schemas';
 
 const accepts = (key: keyof typeof REMOTE_CONFIG_SCHEMAS, value: unknown) =>

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { Environment } from '../env';
+import type { Environment } from '@/platform/manifest';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -22,7 +22,7 @@ function load(environment: Environment, values: () => Promise<Record<string, str
     logger: LoggerModule['logger'];
   };
   jest.isolateModules(() => {
-    jest.doMock('@/core/config/env', () => ({
+    jest.doMock('@/platform/manifest/env', () => ({
       environment,
       isDevelopment: environment === 'development',
       isQA: environment === 'qa',

@@ -36,7 +36,7 @@ describe('content language', () => {
   test('an unknown code saved in "language-store" is kept, and content is English', () => {
     let seen: [string, string] | undefined;
     jest.isolateModules(() => {
-      require('@/core/stores/storage').persistStorage.setItem('language-store', '{"language":"xx"}');
+      require('@/core/persistence/storage').persistStorage.setItem('language-store', '{"language":"xx"}');
       const fresh = require('..') as typeof import('..');
       seen = [fresh.useLanguageStore.getState().language, fresh.getContentLanguage()];
     });

@@ -1,4 +1,4 @@
-import { persistStorage } from '@/core/stores/storage';
+import { persistStorage } from '@/core/persistence/storage';
 import { analyticsService } from '@/core/analytics';
 
 import { setLanguage, useLanguageStore } from '..';
@@ -59,7 +59,7 @@ describe('language store restored at load', () => {
     let language: string | undefined;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const storage = require('@/core/stores/storage') as typeof import('@/core/stores/storage');
+      const storage = require('@/core/persistence/storage') as typeof import('@/core/persistence/storage');
       if (saved === null) storage.persistStorage.removeItem(STORE);
       else storage.persistStorage.setItem(STORE, saved);
       const { useLanguageStore: fresh } = require('..') as typeof import('..');
@@ -88,7 +88,7 @@ describe('language store restored at load', () => {
     const calls: unknown[] = [];
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const storage = require('@/core/stores/storage') as typeof import('@/core/stores/storage');
+      const storage = require('@/core/persistence/storage') as typeof import('@/core/persistence/storage');
       storage.persistStorage.setItem(STORE, '{"language":"es"}');
       const analytics = require('@/core/analytics') as typeof import('@/core/analytics');
       jest.spyOn(analytics.analyticsService, 'setUserProperty').mockImplementation((...args) => void calls.push(args));

@@ -33,12 +33,12 @@ function loadService(development: boolean) {
   mockFlags.isDevelopment = development;
   let loaded!: typeof import('..');
   let log!: typeof logger;
-  let storage!: typeof import('@/core/stores/storage');
+  let storage!: typeof import('@/core/persistence/storage');
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     loaded = require('..');
     log = require('@/core/logger').logger;
-    storage = require('@/core/stores/storage');
+    storage = require('@/core/persistence/storage');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const spies = {
@@ -200,7 +200,7 @@ describe('store', () => {
 test('a saved state is restored; a damaged date counts as none and the session flag is never restored', () => {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const storage = require('@/core/stores/storage') as typeof import('@/core/stores/storage');
+    const storage = require('@/core/persistence/storage') as typeof import('@/core/persistence/storage');
     storage.persistStorage.setItem(
       'rate-app',
       '{"appRated":false,"interactionCount":12,"promptCount":2,"lastPromptDate":"yesterday","shownThisSession":true}',

@@ -9,7 +9,7 @@ function restore(saved: string): Saved {
   let fields!: Saved;
   jest.isolateModules(() => {
     jest.spyOn(require('@/core/logger').logger, 'warn').mockImplementation(() => {});
-    require('@/core/stores/storage').persistStorage.setItem('rate-app', saved);
+    require('@/core/persistence/storage').persistStorage.setItem('rate-app', saved);
     const { appRated, interactionCount, promptCount, lastPromptDate } = require('../store').useRateAppStore.getState();
     fields = { appRated, interactionCount, promptCount, lastPromptDate };
   });

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useLanguageStore } from '@/core/language';
 import { i18n } from '@/core/language/i18n';
-import { sendLog } from '@/core/logger/remoteLog';
+import { sendLog } from '@/core/remoteLog';
 import { onAppLoaded, onAppStartup } from '@/core/startup';
 import { GDPRStatusType, useGDPRStore } from '@/features/account';
 
@@ -13,7 +13,7 @@ jest.mock('@/core/startup', () => ({
   onAppLoaded: jest.fn(() => Promise.resolve()),
   useMandatoryUpdateCheck: jest.fn(() => false),
 }));
-jest.mock('@/core/logger/remoteLog', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/remoteLog', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../MainContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { MainContent: () => <Text>main content</Text> };

@@ -53,7 +53,7 @@ const cases: Case[] = [
 function withFreshModules<T>(seed: Record<string, string>, run: (store: StoreHook, read: (key: string) => string | null) => T, load: () => StoreHook): T {
   let result: T | undefined;
   jest.isolateModules(() => {
-    const { persistStorage } = require('@/core/stores/storage');
+    const { persistStorage } = require('@/core/persistence/storage');
     for (const [key, text] of Object.entries(seed)) persistStorage.setItem(key, text);
     result = run(load(), (key) => persistStorage.getItem(key));
   });

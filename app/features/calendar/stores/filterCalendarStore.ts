@@ -2,7 +2,7 @@ import { array, boolean, maxLength, minLength, object, string } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 
 import { DEFAULT_COUNTRY_CODES } from './calendarCountries';
 

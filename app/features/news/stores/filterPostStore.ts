@@ -2,7 +2,7 @@ import { array, int, nonnegative, object, record, string } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 
 /** Top-tab route name to the tag values selected for it, in selection order. */
 export type PageFilters = Record<string, string[]>;

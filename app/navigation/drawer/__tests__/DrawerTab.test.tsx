@@ -9,8 +9,8 @@ import { apiClient } from '@/services/api';
 import { useUserStore, type User } from '@/services/user';
 import { useLoadingStore } from '@/ui/overlays';
 
-import { navigationRef } from '../../navigationRef';
-import { RouteName } from '../../routes';
+import { navigationRef } from '../../contract/navigationRef';
+import { RouteName } from '../../contract/routes';
 import { renderWithNavigation } from '../../testing/renderWithNavigation';
 import { DrawerAside } from '../DrawerAside';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { RouteName } from '../../routes';
+import { RouteName } from '../../contract/routes';
 import { testI18n } from '../../testing/renderWithNavigation';
 import { Tab, type TabProps } from '../Tab';
 

@@ -1,6 +1,3 @@
-import { AnalyticsService, analyticsService } from '@/core/analytics';
-import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
-
 import { FacilityUnavailableError } from '../contract';
 import { analyticsPlatform, crashReporterPlatform } from '../index';
 
@@ -33,16 +30,10 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   recordError: (_crashlytics: unknown, error: Error) => void mockFirebase.calls.push(['crashlytics.recordError', error.message]),
 }));
 
-const lines: LogEntry[] = [];
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   mockFirebase.configured = true;
   mockFirebase.calls.length = 0;
-  lines.length = 0;
-  setLogSinks([(entry) => lines.push(entry)]);
 });
-afterEach(() => resetLogSinks());
 
 describe('analytics and crash reporting on a phone', () => {
   it('hand every call to Firebase as it stands', async () => {
@@ -64,16 +55,6 @@ describe('analytics and crash reporting on a phone', () => {
     ]);
   });
 
-  it("the service's setUser sets the analytics user, isLogged and the crash reporter's user in Firebase", async () => {
-    analyticsService.setUser({ userId: undefined });
-    await settle();
-    expect(mockFirebase.calls).toEqual([
-      ['setUserId', AnalyticsService.GUID_EMPTY],
-      ['setUserProperty', 'isLogged', '0'],
-      ['crashlytics.setUserId', AnalyticsService.GUID_EMPTY],
-    ]);
-  });
-
   it('without the Firebase configuration refuse every call and keep nothing aside', async () => {
     mockFirebase.configured = false;
     const refusals = await Promise.all(
@@ -88,14 +69,5 @@ describe('analytics and crash reporting on a phone', () => {
     expect(refusals).toEqual([true, true, true, true, true]);
     expect(() => crashReporterPlatform.log('a line')).toThrow(FacilityUnavailableError);
     expect(mockFirebase.calls).toEqual([]);
-
-    // The service logs the refusals as the failures they are.
-    analyticsService.setUser({ userId: 'user-7' });
-    await settle();
-    expect(lines.filter((line) => line.level === 'error').map((line) => line.text.split(' {')[0])).toEqual([
-      'analytics: Error setting user id',
-      'analytics: Error setting user property',
-      'crashlytics: Error setting user id',
-    ]);
   });
 });

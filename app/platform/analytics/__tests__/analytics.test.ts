@@ -1,7 +1,7 @@
 import { analyticsPlatform, clearRecordedAnalytics, crashReporterPlatform, recordedAnalytics } from '..';
 
 let mockServicesUrl: string | undefined = 'http://127.0.0.1:8787/';
-jest.mock('@/core/config', () => ({
+jest.mock('@/platform/manifest', () => ({
   isProduction: false,
   getPlatformServicesUrl: () => mockServicesUrl,
 }));

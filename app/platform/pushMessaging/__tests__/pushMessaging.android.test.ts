@@ -1,4 +1,4 @@
-import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
+import { recordPlatformLog } from '@/platform/log/testing/recordPlatformLog';
 
 import { isPushUnavailable } from '../contract';
 import { pushMessaging } from '../index';
@@ -92,8 +92,7 @@ describe('push messaging on a phone', () => {
   });
 
   it('hands background and opening messages to their handlers, and answers the launching notification', async () => {
-    const lines: LogEntry[] = [];
-    setLogSinks([(entry) => lines.push(entry)]);
+    const { lines, stop } = recordPlatformLog();
     const background = jest.fn(async () => {
       throw new Error('broken background handler');
     });
@@ -104,8 +103,8 @@ describe('push messaging on a phone', () => {
     mockFirebase.opened.forEach((listener) => void listener({ data: { PostId: '2' } }));
     expect(background).toHaveBeenCalledWith({ data: { PostId: '1' } });
     expect(opened).toHaveBeenCalledWith({ data: { PostId: '2' } });
-    expect(lines.map((line) => line.text)).toEqual([expect.stringContaining('push: a message handler failed')]);
-    resetLogSinks();
+    expect(lines.map((line) => line.text)).toEqual(['push: a message handler failed']);
+    stop();
 
     mockFirebase.initial = { data: { EditorialId: '9' } };
     await expect(pushMessaging.getInitialNotification()).resolves.toEqual({ data: { EditorialId: '9' } });

@@ -1,4 +1,4 @@
-import { resetLogSinks, setLogSinks, type LogEntry } from '@/core/logger';
+import { recordPlatformLog } from '@/platform/log/testing/recordPlatformLog';
 import { createKeyValueStore } from '@/platform/storage';
 import { until } from '@test/until';
 
@@ -102,13 +102,12 @@ describePushMessagingContract('the web stand-in client', () => ({
 }));
 
 describe('warnings about polling', () => {
-  const lines: LogEntry[] = [];
-  const warnings = () => lines.filter((line) => line.level === 'warn').map((line) => line.text);
+  let log: ReturnType<typeof recordPlatformLog>;
+  const warnings = () => log.lines.filter((line) => line.level === 'warn').map((line) => line.text);
   beforeEach(() => {
-    lines.length = 0;
-    setLogSinks([(entry) => lines.push(entry)]);
+    log = recordPlatformLog();
   });
-  afterEach(() => resetLogSinks());
+  afterEach(() => log.stop());
 
   it('warns once an outage, naming its cause; failing again soon for the same cause is the same outage, another cause is not', async () => {
     const push = client();
@@ -180,12 +179,11 @@ describe('warnings about polling', () => {
 });
 
 describe('the answers of a poll', () => {
-  const lines: LogEntry[] = [];
+  let log: ReturnType<typeof recordPlatformLog>;
   beforeEach(() => {
-    lines.length = 0;
-    setLogSinks([(entry) => lines.push(entry)]);
+    log = recordPlatformLog();
   });
-  afterEach(() => resetLogSinks());
+  afterEach(() => log.stop());
 
   // Answers the polls in turn, then holds the next poll until the client closes.
   function polling(answers: unknown[]) {
@@ -231,7 +229,7 @@ describe('the answers of a poll', () => {
     const push = client({ fetch: stand.fetch });
     push.onMessage(() => undefined);
     await until(() => stand.polls.length >= 2);
-    expect(lines.filter((line) => line.level === 'warn').map((line) => line.text)).toEqual([
+    expect(log.lines.filter((line) => line.level === 'warn').map((line) => line.text)).toEqual([
       'push: the push service cannot be polled: The push service answered something else than messages',
     ]);
   });

@@ -1,6 +1,3 @@
-import { useConfigStore } from '@/core/config';
-import { postFiltersDefault } from '@/core/config/defaults/postFilters';
-
 import { RemoteConfigUnavailableError } from '../contract';
 import { remoteConfig } from '../index';
 import { resetRemoteConfig } from '../remoteConfig.native';
@@ -73,13 +70,5 @@ describe('remote configuration on a phone', () => {
     expect(remoteConfig.getValue('ratesCategories')).toBe('[1]');
     expect(remoteConfig.getValue('algolia')).toBe('');
     expect(mockFirebase.fetches).toBe(0);
-  });
-
-  it("the configuration store takes the service's values on a phone", async () => {
-    const remote = { ...postFiltersDefault, take: 20 };
-    mockFirebase.answer = { postFilter: JSON.stringify(remote) };
-    await useConfigStore.getState().init();
-    expect(mockFirebase.fetches).toBeGreaterThan(0);
-    expect(useConfigStore.getState().configs.postFilters).toEqual(remote);
   });
 });

@@ -2,7 +2,7 @@ import { remoteConfig, resetRemoteConfig, setRemoteConfigSource } from '..';
 import { describeRemoteConfigContract } from '../testing/contractCases';
 
 const mockPlatform: { url: string | undefined } = { url: 'http://platform.test:8787/' };
-jest.mock('@/core/config/buildSettings', () => ({
+jest.mock('@/platform/manifest', () => ({
   getPlatformServicesUrl: () => mockPlatform.url,
 }));
 

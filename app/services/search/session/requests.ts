@@ -2,7 +2,7 @@
 // are read back. Pure functions: the session holds the state.
 import { array, looseObject, unknown } from 'zod/mini';
 
-import { isRecord, readAs } from '@/core/answers';
+import { isRecord, readAs } from '@/platform/answers';
 
 /** The fixed settings of one list's searches. */
 export type SearchSettings = {

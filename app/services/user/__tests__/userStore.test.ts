@@ -8,7 +8,7 @@ jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToAct
 jest.mock('@/services/notifications/unsubscribeFromTopics', () => ({ unsubscribeFromTopics: jest.fn(async () => undefined) }));
 type Modules = {
   useUserStore: typeof import('../userStore').useUserStore;
-  persistStorage: typeof import('@/core/stores/storage').persistStorage;
+  persistStorage: typeof import('@/core/persistence/storage').persistStorage;
   secureStorage: typeof import('@/platform/secureStorage').secureStorage;
 };
 
@@ -39,7 +39,7 @@ function start({
   jest.isolateModules(() => {
     // The logger of this start, writing to the test's record.
     (require('@/core/logger') as typeof import('@/core/logger')).setLogSinks([(entry) => logs.push(entry)]);
-    const { persistStorage } = require('@/core/stores/storage') as typeof import('@/core/stores/storage');
+    const { persistStorage } = require('@/core/persistence/storage') as typeof import('@/core/persistence/storage');
     const { secureStorage } = require('@/platform/secureStorage') as typeof import('@/platform/secureStorage');
     if (text !== undefined) persistStorage.setItem('user-store', text);
     for (const [key, value] of Object.entries(secure)) secureStorage.setItem(key, value);

@@ -4,14 +4,14 @@ import { colorScheme } from 'nativewind';
 import { Appearance } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { persistStorage } from '@/core/stores/storage';
+import { persistStorage } from '@/core/persistence/storage';
 
 import { useColorScheme, useInitialTheme, useThemeConfig } from '../hooks';
 import { useThemeStore, type StoredColorScheme } from '../themeStore';
 
 type Loaded = {
   store: typeof import('../themeStore');
-  storage: typeof import('@/core/stores/storage');
+  storage: typeof import('@/core/persistence/storage');
   logger: typeof import('@/core/logger');
 };
 
@@ -21,7 +21,7 @@ function load(saved: string | null, platform: 'light' | 'dark' | null = null): L
   jest.isolateModules(() => {
     const { Appearance } = require('react-native');
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(platform);
-    const storage = require('@/core/stores/storage');
+    const storage = require('@/core/persistence/storage');
     storage.persistStorage.removeItem('theme-store-v2');
     if (saved !== null) storage.persistStorage.setItem('theme-store-v2', saved);
     loaded = {

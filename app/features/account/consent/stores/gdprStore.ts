@@ -2,7 +2,7 @@ import { object } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions, storedText } from '@/core/stores/persist';
+import { persistOptions, storedText } from '@/core/persistence/persist';
 
 export enum GDPRStatusType {
   Unread = 'Unread',

@@ -1,4 +1,4 @@
-import { persistStorage } from '@/core/stores/storage';
+import { persistStorage } from '@/core/persistence/storage';
 
 import { DEFAULT_COUNTRY_CODES } from '../calendarCountries';
 import useFilterCalendarStore, { FILTER_CALENDAR_STORE_NAME, FilterType } from '../filterCalendarStore';
@@ -56,7 +56,7 @@ describe('restoring', () => {
     let restored: ReturnType<typeof useFilterCalendarStore.getState> | undefined;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      require('@/core/stores/storage').persistStorage.setItem(FILTER_CALENDAR_STORE_NAME, saved);
+      require('@/core/persistence/storage').persistStorage.setItem(FILTER_CALENDAR_STORE_NAME, saved);
       restored = (require('../filterCalendarStore') as typeof import('../filterCalendarStore')).default.getState();
       /* eslint-enable @typescript-eslint/no-require-imports */
     });

@@ -2,7 +2,7 @@ import { array, boolean, object, pipe, string, transform } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 
 export const RATES_STORE_NAME = 'rates-store';
 export const DEFAULT_PRESET = 'Default';

@@ -2,7 +2,7 @@ import { array, object, pipe, transform, unknown } from 'zod/mini';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { persistOptions } from '@/core/stores/persist';
+import { persistOptions } from '@/core/persistence/persist';
 import {
   isCategoryFilter,
   isMarketFilter,

@@ -6,7 +6,7 @@ function restoredStatus(saved: string): unknown {
   let status: unknown;
   jest.isolateModules(() => {
     jest.spyOn(require('@/core/logger').logger, 'warn').mockImplementation(() => {});
-    require('@/core/stores/storage').persistStorage.setItem('gdpr-storage', saved);
+    require('@/core/persistence/storage').persistStorage.setItem('gdpr-storage', saved);
     const { useGDPRStore } = require('../gdprStore');
     const { gdprService } = require('../../model/gdprService');
     status = [useGDPRStore.getState().status, gdprService.checkGDPRStatus()];

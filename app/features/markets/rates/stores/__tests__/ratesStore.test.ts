@@ -1,4 +1,4 @@
-import { persistStorage } from '@/core/stores/storage';
+import { persistStorage } from '@/core/persistence/storage';
 
 import useRatesStore, { RATES_STORE_NAME, ratesStoreSchema } from '../ratesStore';
 

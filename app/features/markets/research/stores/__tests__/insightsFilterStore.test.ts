@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { logger } from '@/core/logger';
-import { persistStorage } from '@/core/stores/storage';
+import { persistStorage } from '@/core/persistence/storage';
 import { CategoryFilter, MarketFilter, TopicFilter } from '@/services/research';
 
 import useInsightsFilterStore, { INSIGHTS_FILTER_STORE_NAME } from '../insightsFilterStore';
@@ -12,7 +12,7 @@ function restoredFrom(saved: string | undefined): Store {
   let store: Store | undefined;
   jest.isolateModules(() => {
     jest.spyOn(require('@/core/logger').logger, 'warn').mockImplementation(() => undefined);
-    const storage = require('@/core/stores/storage').persistStorage;
+    const storage = require('@/core/persistence/storage').persistStorage;
     storage.removeItem(INSIGHTS_FILTER_STORE_NAME);
     if (saved !== undefined) storage.setItem(INSIGHTS_FILTER_STORE_NAME, saved);
     store = require('../insightsFilterStore').default;

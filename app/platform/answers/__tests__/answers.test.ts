@@ -1,6 +1,6 @@
 import { array, looseObject, number, optional, string } from 'zod/mini';
 
-import { anyObject, isRecord, readAs } from '@/core/answers';
+import { anyObject, isRecord, readAs } from '@/platform/answers';
 
 describe('isRecord and anyObject', () => {
   class Quote {

@@ -1,9 +1,10 @@
+// The remote log: one entry at a time to the back end, scrubbed like a log line. It sits beside the
+// logger rather than in it, since it reads the build settings, which log through the logger.
 import { getApiBaseUrl, getApiToken } from '@/core/config/buildSettings';
+import { logger } from '@/core/logger';
+import { redactText } from '@/core/logger/redact';
 import { remoteLogTransport } from '@/platform/remoteLog';
 import type { RemoteLogEntry } from '@/platform/remoteLog';
-
-import { logger } from './logger';
-import { redactText } from './redact';
 
 type AccessTokenGetter = () => string | undefined;
 let readAccessToken: AccessTokenGetter = () => undefined;

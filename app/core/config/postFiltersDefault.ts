@@ -1,5 +1,5 @@
-import type { PostFilter, PostFilters } from '../types';
-import type { DefaultLanguage } from './languages';
+import type { PostFilter, PostFilters } from './types';
+import type { DefaultLanguage } from './defaultLanguages';
 
 type FeedDefaults = Record<DefaultLanguage, PostFilter>;
 

@@ -1,5 +1,5 @@
-import type { RatesPreset } from '../types';
-import type { DefaultLanguage } from './languages';
+import type { RatesPreset } from './types';
+import type { DefaultLanguage } from './defaultLanguages';
 
 type PresetDefaults = RatesPreset & { localization: Record<DefaultLanguage, string> };
 

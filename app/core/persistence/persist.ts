@@ -1,7 +1,7 @@
 import { custom, type ZodMiniObject, type ZodMiniType } from 'zod/mini';
 import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { isRecord } from '@/core/answers';
+import { isRecord } from '@/platform/answers';
 import { logger } from '@/core/logger';
 
 import { persistStorage } from './storage';
