@@ -210,26 +210,44 @@ export function checkSlimInterop(dist) {
   return problems;
 }
 
-export function checkBuildTricks(dist) {
+// The switches that build without a trick (README, "What keeps the first screen light"): an export
+// built so is not held to that trick.
+export const SWITCHES = [
+  { name: 'WEB_SPLIT_ENTRY', off: 'off', checks: ['split'] },
+  { name: 'WEB_SHARED_CHUNK', off: 'keep', checks: ['sharedBundle'] },
+  { name: 'WEB_SLIM_ZOD', off: 'off', checks: ['zodLocales', 'zodShaken'] },
+  { name: 'WEB_LAZY_STYLES', off: 'off', checks: ['lazyStyles'] },
+  { name: 'WEB_SLIM_COLOR', off: 'off', checks: ['slimColor'] },
+  { name: 'WEB_SLIM_INTEROP', off: 'off', checks: ['slimInterop'] },
+];
+
+/** The switches of `env` that are set to build without a trick. */
+export const switchedOff = (env = process.env) => SWITCHES.filter((item) => env[item.name] === item.off);
+
+export function checkBuildTricks(dist, { off = [] } = {}) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the web export first`);
-  return [
-    ...checkSplit(dist),
-    ...checkNoSharedBundle(dist),
-    ...checkNoZodLocale(dist),
-    ...checkZodShaken(dist),
-    ...checkIcons(dist),
-    ...checkLazyStyles(dist),
-    ...checkSlimColor(dist),
-    ...checkSlimInterop(dist),
-    ...checkOnDemand(dist),
-  ];
+  const skipped = new Set(off.flatMap((item) => item.checks));
+  const checks = {
+    split: checkSplit,
+    sharedBundle: checkNoSharedBundle,
+    zodLocales: (d) => checkNoZodLocale(d),
+    zodShaken: checkZodShaken,
+    icons: (d) => checkIcons(d),
+    lazyStyles: checkLazyStyles,
+    slimColor: checkSlimColor,
+    slimInterop: checkSlimInterop,
+    onDemand: (d) => checkOnDemand(d),
+  };
+  return Object.entries(checks).flatMap(([name, check]) => (skipped.has(name) ? [] : check(dist)));
 }
 
 function main(argv) {
   const dist = path.resolve(argv[0] ?? 'dist');
+  const off = switchedOff();
+  for (const item of off) console.log(`build tricks: ${item.name}=${item.off} built this export without a trick, which is not checked`);
   let problems;
   try {
-    problems = checkBuildTricks(dist);
+    problems = checkBuildTricks(dist, { off });
   } catch (error) {
     console.error(`build tricks: ${error instanceof Error ? error.message : error}`);
     return 2;

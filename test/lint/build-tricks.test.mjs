@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { checkBuildTricks, checkIcons, ON_DEMAND, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
+import { checkBuildTricks, checkIcons, ON_DEMAND, switchedOff, zodLocaleMarkers } from '../../scripts/check-build-tricks.mjs';
 import { drawnIcons, iconsOfFile, iconsReadIn } from '../../scripts/drawn-icons.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -85,6 +85,26 @@ test('each trick that stops working is reported', () => {
     assert.equal(problems.length, 1, `${name}: ${problems.join('; ')}`);
     assert.match(problems[0], expected, name);
   }
+});
+
+test('an export built without a trick by its switch is not held to it, and the others still are', () => {
+  const dist = writeExport('one-file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};e.color=1;${slimInterop}`)}\n__r(2);`] });
+  assert.equal(checkBuildTricks(dist).length, 2);
+  const off = switchedOff({ WEB_SPLIT_ENTRY: 'off', WEB_SHARED_CHUNK: 'off', WEB_SLIM_ZOD: 'on' });
+  assert.deepEqual(off.map((item) => item.name), ['WEB_SPLIT_ENTRY']);
+  const problems = checkBuildTricks(dist, { off });
+  assert.equal(problems.length, 1, problems.join('; '));
+  assert.match(problems[0], /color .*is not the slim one/);
+  assert.deepEqual(checkBuildTricks(dist, { off: switchedOff({ WEB_SPLIT_ENTRY: 'off', WEB_SLIM_COLOR: 'off' }) }), []);
+});
+
+test('a production web build fails when a trick stopped working on the export it made', () => {
+  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const steps = scripts['build:web'].split('&&').map((step) => step.trim());
+  const exported = steps.findIndex((step) => /^CI=1 expo export\b.*--platform web\b/.test(step));
+  assert.ok(exported >= 0, `build:web exports under CI: ${scripts['build:web']}`);
+  const dist = /--output-dir (\S+)/.exec(steps[exported])?.[1];
+  assert.equal(steps[exported + 1], `node scripts/check-build-tricks.mjs ${dist}`);
 });
 
 test("every zod locale has texts to look for, none of them in the slim zod's core and mini", () => {
