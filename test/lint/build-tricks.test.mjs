@@ -1,7 +1,7 @@
 // scripts/check-build-tricks.mjs on small exports: each trick that stops working is reported, and an
 // export with all of them passes. `npm test` runs the same check on the browser tests' real export.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
