@@ -10,7 +10,8 @@
 //    --no-install`, from the template inside node_modules/expo), with placeholder settings and
 //    configuration files where the config plugins need them; then the generated project: the
 //    package name, the ads application id and the signed updates' settings in the manifest, the
-//    Google services Gradle plugin applied with its configuration file, the chart page in the assets.
+//    Google services Gradle plugin applied with its configuration file, the chart page in the assets,
+//    and the app's colour scheme setting (`userInterfaceStyle`) in the strings that expo-system-ui reads.
 // Exit code 0 when everything holds, 1 with the list of what does not.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -161,6 +162,14 @@ async function resolvedConfig(project, env) {
   }
 }
 
+/**
+ * The colour scheme that a generated project's strings.xml gives expo-system-ui (`light`, `dark`
+ * or `automatic`); undefined when it gives none, as when the module is not installed.
+ */
+export function userInterfaceStyleOf(stringsXml) {
+  return /<string\b[^>]*\bname="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(stringsXml)?.[1]?.trim();
+}
+
 function read(file) {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
@@ -211,6 +220,9 @@ async function checkPrebuild(scratch, problems) {
   expect(existsSync(path.join(android, 'app', 'google-services.json')), 'no google-services.json beside the app module');
   expect(existsSync(path.join(assets, 'index.html')), 'the chart page is not in the assets');
   expect(existsSync(path.join(assets, 'lightweight-charts.standalone.production.js')), 'the charting library is not in the assets');
+  const scheme = config.android?.userInterfaceStyle ?? config.userInterfaceStyle ?? 'light';
+  const strings = read(path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml'));
+  expect(userInterfaceStyleOf(strings) === scheme, `the colour scheme "${scheme}" is not applied (strings.xml gives expo-system-ui ${JSON.stringify(userInterfaceStyleOf(strings) ?? 'none')})`);
 }
 
 async function main() {

@@ -7,6 +7,7 @@
 //   opening with V8's compile hint, the one that runs the app among them (metro/split);
 // - index.html loads no shared `__common` bundle: the lazy bundles carry what they share (metro/split);
 // - no zod locale is among the first screen's scripts (metro/zod);
+// - the export holds the icons the app's code draws and no others (metro/babel, scripts/gen-icons.mjs);
 // - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw);
 // - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color);
 // - nativewind's runtime reaches react-native-web's components one by one, not through its index (metro/interop);
@@ -20,6 +21,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { measureFirstScreen, scriptsOfHtml } from './check-bundle-budget.mjs';
+import { drawnIcons, iconsOfFile } from './drawn-icons.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -118,20 +120,21 @@ export function checkZodShaken(dist) {
   return found.length > 0 ? [`the first screen's scripts hold zod schema kinds the app never builds (${found.join(', ')}): zod's core was not tree-shaken (metro/zod)`] : [];
 }
 
-// Icons that no code of the app draws (app/ui/icons/tabler.ts): tree shaking leaves them out once the
-// icons' namespace reads are named imports (metro/babel).
-export const UNDRAWN_ICONS = ['chartCandle', 'buildingBank'];
-
-export function iconMarkup(name, file = path.join(ROOT, 'app', 'ui', 'icons', 'tabler.ts')) {
-  const found = new RegExp(`^export const ${name} = '(<svg [^']*</svg>)';$`, 'm').exec(readFileSync(file, 'utf8'));
-  if (!found) throw new Error(`app/ui/icons/tabler.ts has no icon ${name}`);
-  return found[1];
-}
-
-export function checkIconsShaken(dist) {
-  const code = firstScreen(dist).code;
-  const found = UNDRAWN_ICONS.filter((name) => code.includes(iconMarkup(name)));
-  return found.length > 0 ? [`the first screen's scripts hold icons that nothing draws (${found.join(', ')}): the icons' namespace reads were not made named imports (metro/babel)`] : [];
+/**
+ * The icons the export holds are the ones the app's code draws (scripts/drawn-icons.mjs), each
+ * of them and no other: the icons file is written with those only (scripts/gen-icons.mjs), and
+ * tree shaking drops any other once the icons' namespace reads are named imports (metro/babel).
+ */
+export function checkIcons(dist, { drawn = drawnIcons(), icons = iconsOfFile() } = {}) {
+  const code = allScripts(dist);
+  const problems = [];
+  const undrawn = [...icons.keys()].filter((name) => !drawn.includes(name));
+  const bundled = undrawn.filter((name) => code.includes(icons.get(name)));
+  if (bundled.length > 0) problems.push(`the export holds icons that nothing draws (${bundled.join(', ')}): the icons' namespace reads were not made named imports (metro/babel)`);
+  if (undrawn.length > 0) problems.push(`app/ui/icons/tabler.ts holds icons that nothing draws (${undrawn.join(', ')}): write it again with node scripts/gen-icons.mjs`);
+  const absent = drawn.filter((name) => !icons.has(name) || !code.includes(icons.get(name)));
+  if (absent.length > 0) problems.push(`the export lacks icons the app draws (${absent.join(', ')}), ${drawn.length - absent.length} of ${drawn.length} found: the icons are written or read another way (scripts/drawn-icons.mjs)`);
+  return problems;
 }
 
 export function checkLazyStyles(dist) {
@@ -159,6 +162,13 @@ export const ON_DEMAND = [
   { what: "expo-font's observer (app/platform/fonts loads the faces through the page's font set)", marker: 'ms timeout exceeded', lazy: false },
   { what: "expo-web-browser's module (app/platform/browser opens its popup itself)", marker: 'No auth session is currently in progress', lazy: false },
 ];
+
+/** Every script of the export, the lazy ones among them, as one text. */
+function allScripts(dist) {
+  return scriptsOfExport(dist)
+    .map((file) => readFileSync(path.join(dist, file), 'utf8'))
+    .join('\n');
+}
 
 function scriptsOfExport(dist) {
   const found = [];
@@ -199,32 +209,50 @@ export function checkSlimInterop(dist) {
   return problems;
 }
 
-export function checkBuildTricks(dist) {
+// The switches that build without a trick (README, "What keeps the first screen light"): an export
+// built so is not held to that trick.
+export const SWITCHES = [
+  { name: 'WEB_SPLIT_ENTRY', off: 'off', checks: ['split'] },
+  { name: 'WEB_SHARED_CHUNK', off: 'keep', checks: ['sharedBundle'] },
+  { name: 'WEB_SLIM_ZOD', off: 'off', checks: ['zodLocales', 'zodShaken'] },
+  { name: 'WEB_LAZY_STYLES', off: 'off', checks: ['lazyStyles'] },
+  { name: 'WEB_SLIM_COLOR', off: 'off', checks: ['slimColor'] },
+  { name: 'WEB_SLIM_INTEROP', off: 'off', checks: ['slimInterop'] },
+];
+
+/** The switches of `env` that are set to build without a trick. */
+export const switchedOff = (env = process.env) => SWITCHES.filter((item) => env[item.name] === item.off);
+
+export function checkBuildTricks(dist, { off = [] } = {}) {
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`No index.html in ${dist}: build the web export first`);
-  return [
-    ...checkSplit(dist),
-    ...checkNoSharedBundle(dist),
-    ...checkNoZodLocale(dist),
-    ...checkZodShaken(dist),
-    ...checkIconsShaken(dist),
-    ...checkLazyStyles(dist),
-    ...checkSlimColor(dist),
-    ...checkSlimInterop(dist),
-    ...checkOnDemand(dist),
-  ];
+  const skipped = new Set(off.flatMap((item) => item.checks));
+  const checks = {
+    split: checkSplit,
+    sharedBundle: checkNoSharedBundle,
+    zodLocales: (d) => checkNoZodLocale(d),
+    zodShaken: checkZodShaken,
+    icons: (d) => checkIcons(d),
+    lazyStyles: checkLazyStyles,
+    slimColor: checkSlimColor,
+    slimInterop: checkSlimInterop,
+    onDemand: (d) => checkOnDemand(d),
+  };
+  return Object.entries(checks).flatMap(([name, check]) => (skipped.has(name) ? [] : check(dist)));
 }
 
 function main(argv) {
   const dist = path.resolve(argv[0] ?? 'dist');
+  const off = switchedOff();
+  for (const item of off) console.log(`build tricks: ${item.name}=${item.off} built this export without a trick, which is not checked`);
   let problems;
   try {
-    problems = checkBuildTricks(dist);
+    problems = checkBuildTricks(dist, { off });
   } catch (error) {
     console.error(`build tricks: ${error instanceof Error ? error.message : error}`);
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, only the icons drawn, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, and the start's later steps on demand.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, the icons drawn and no others, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, and the start's later steps on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

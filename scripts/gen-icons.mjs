@@ -1,4 +1,5 @@
-// Builds app/ui/icons/tabler.ts from the installed @tabler/icons package.
+// Builds app/ui/icons/tabler.ts from the installed @tabler/icons package, with the icons the app's
+// code draws and no others (scripts/drawn-icons.mjs reads which: the list below must name exactly those).
 // The SVG documents are taken as they are (whitespace collapsed, the class
 // attribute dropped); only the stroke width is set where an icon is drawn thinner. Run after changing the
 // list below or upgrading the package:  node scripts/gen-icons.mjs
@@ -6,6 +7,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { drawnIcons } from './drawn-icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -25,85 +28,33 @@ const ICONS = [
   ['settings', 'settings', 'outline', 1.5],
   ['affiliate', 'affiliate', 'outline', 1.5],
   ['logout', 'logout', 'outline'],
-  ['login', 'login', 'outline'],
-  ['user', 'user', 'outline', 1.5],
-  ['userCircle', 'user-circle', 'outline', 1.5],
-  ['userPlus', 'user-plus', 'outline', 1.5],
   // header buttons (stroke 1.5)
   ['menu', 'menu-2', 'outline', 1.5],
   ['arrowLeft', 'arrow-left', 'outline', 1.5],
   ['search', 'search', 'outline', 1.5],
-  ['filter', 'filter', 'outline', 1.5],
-  ['filterOff', 'filter-off', 'outline', 1.5],
   ['adjustments', 'adjustments', 'outline', 1.5],
   ['adjustmentsHorizontal', 'adjustments-horizontal', 'outline', 1.5],
   ['share', 'share', 'outline', 1.5],
-  ['share2', 'share-2', 'outline', 1.5],
   // common actions and states
   ['x', 'x', 'outline'],
   ['refresh', 'refresh', 'outline'],
   ['infoCircle', 'info-circle', 'outline'],
-  ['alertTriangle', 'alert-triangle', 'outline'],
-  ['helpCircle', 'help-circle', 'outline'],
   ['check', 'check', 'outline'],
-  ['circleCheck', 'circle-check', 'outline'],
-  ['circleX', 'circle-x', 'outline'],
-  ['plus', 'plus', 'outline'],
-  ['minus', 'minus', 'outline'],
-  ['trash', 'trash', 'outline'],
-  ['copy', 'copy', 'outline'],
-  ['link', 'link', 'outline'],
-  ['externalLink', 'external-link', 'outline'],
-  ['dotsVertical', 'dots-vertical', 'outline'],
-  ['list', 'list', 'outline'],
-  ['sortDescending', 'sort-descending', 'outline'],
-  ['chevronDown', 'chevron-down', 'outline'],
-  ['chevronUp', 'chevron-up', 'outline'],
-  ['chevronLeft', 'chevron-left', 'outline'],
-  ['chevronRight', 'chevron-right', 'outline'],
-  ['caretDown', 'caret-down', 'outline'],
-  ['caretUp', 'caret-up', 'outline'],
   ['arrowUp', 'arrow-up', 'outline'],
   ['arrowDown', 'arrow-down', 'outline'],
-  ['arrowRight', 'arrow-right', 'outline'],
   ['trendingUp', 'trending-up', 'outline'],
   ['trendingDown', 'trending-down', 'outline'],
   // favourites, follow bell
   ['star', 'star', 'outline'],
   ['starFilled', 'star', 'filled'],
-  ['heart', 'heart', 'outline'],
-  ['heartFilled', 'heart', 'filled'],
-  ['bookmark', 'bookmark', 'outline'],
-  ['bookmarkFilled', 'bookmark', 'filled'],
-  ['bellRinging', 'bell-ringing', 'outline'],
-  ['bellOff', 'bell-off', 'outline'],
-  ['bellPlus', 'bell-plus', 'outline'],
-  ['bellCheck', 'bell-check', 'outline'],
   ['bellFilled', 'bell', 'filled'],
   // content and sections
-  ['calendar', 'calendar', 'outline'],
   ['clock', 'clock', 'outline'],
-  ['news', 'news', 'outline'],
-  ['article', 'article', 'outline'],
-  ['fileText', 'file-text', 'outline'],
-  ['buildingBank', 'building-bank', 'outline'],
-  ['briefcase', 'briefcase', 'outline'],
-  ['chartLine', 'chart-line', 'outline'],
-  ['chartCandle', 'chart-candle', 'outline'],
-  ['microphone', 'microphone', 'outline'],
-  ['speakerphone', 'speakerphone', 'outline'],
-  ['world', 'world', 'outline'],
   ['language', 'language', 'outline'],
-  ['moon', 'moon', 'outline'],
-  ['sun', 'sun', 'outline'],
   // account
-  ['mail', 'mail', 'outline'],
   ['lock', 'lock', 'outline'],
-  ['key', 'key', 'outline'],
   ['eye', 'eye', 'outline'],
   ['eyeOff', 'eye-off', 'outline'],
-  ['brandDiscord', 'brand-discord', 'outline'],
-  ['brandGoogle', 'brand-google', 'outline'],
   ['brandApple', 'brand-apple', 'outline'],
 ];
 
@@ -123,6 +74,16 @@ function load(name, style, strokeWidth) {
     throw new Error(`${name}: fill is not currentColor`);
   }
   return svg;
+}
+
+const drawn = new Set(drawnIcons());
+const listed = new Set(ICONS.map(([key]) => key));
+const missing = [...drawn].filter((key) => !listed.has(key));
+const undrawn = [...listed].filter((key) => !drawn.has(key));
+if (missing.length > 0 || undrawn.length > 0) {
+  if (missing.length > 0) console.error(`drawn but not in the list: ${missing.join(', ')}`);
+  if (undrawn.length > 0) console.error(`in the list but drawn by no code: ${undrawn.join(', ')}`);
+  process.exit(1);
 }
 
 const keys = new Set();

@@ -31,6 +31,6 @@ export { NavigationBottomBar } from './bottom/NavigationBottomBar';
 export { BottomBar } from './bottom/BottomBar';
 export { BottomOptions } from './bottom/BottomOptions';
 export { tabItemColor } from './bottom/tabItemColor';
-export { HeaderMenu, HeaderOptions, HeaderSectionSelector, logoDark, logoLight } from './header';
-export type { HeaderMenuProps, HeaderOptionsProps, HeaderSection, HeaderSectionSelectorProps } from './header';
+export { HeaderMenu, HeaderOptions, logoDark, logoLight } from './header';
+export type { HeaderMenuProps, HeaderOptionsProps } from './header';
 export { TabsBar, Tab } from './top';

@@ -53,7 +53,9 @@ const isConnectApp = (handler) => typeof handler === 'function' && Array.isArray
  * Puts the chart page's handler first in the dev server's stack. Expo builds
  * the server's connect app, hands it to Metro's enhanceMiddleware and creates
  * the HTTP server with it right after: the next `http.createServer` given a
- * connect app is that server, and only that one call is looked at.
+ * connect app is that server, and only that one call is looked at. A server
+ * that is not built that way is refused: it would answer the chart's requests
+ * with errors, so the dev server does not start rather than start broken.
  */
 function withChartPageFirst(config, chartDir) {
   const previous = config.server?.enhanceMiddleware;
@@ -65,8 +67,12 @@ function withChartPageFirst(config, chartDir) {
       http.createServer = function createServerWithChartPage(...args) {
         http.createServer = createServer;
         const handler = args.find((arg) => typeof arg === 'function');
-        if (isConnectApp(handler)) handler.stack.unshift({ route: '', handle: createChartPageHandler(chartDir) });
-        else console.warn('The rate chart cannot be served first: the dev server was not built as expected.');
+        if (!isConnectApp(handler)) {
+          throw new Error(
+            "The dev server was not built as expected (no connect app handed to http.createServer after Metro's enhanceMiddleware), so the rate chart's page cannot be served before its origin check: see metro/devServer/chartPageFirst.js.",
+          );
+        }
+        handler.stack.unshift({ route: '', handle: createChartPageHandler(chartDir) });
         return createServer.apply(this, args);
       };
       return enhanced;

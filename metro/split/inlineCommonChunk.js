@@ -2,6 +2,8 @@ const crypto = require('crypto');
 const path = require('path');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+const { fallBack, underCI } = require('./fallBack');
+
 // Expo puts every module that two lazy bundles share into one `__common`
 // bundle, and loads it at start with the entry: the first screen then waits for
 // the code of the screens it does not show (sign-in forms, the calendar's rows,
@@ -14,7 +16,9 @@ const { decode, encode } = require('@jridgewell/sourcemap-codec');
 //
 // The entry never needs `__common`: a module that the entry imports is in the
 // entry. An entry that names a shared module all the same (a lazy import whose
-// target two lazy bundles also import) keeps `__common` as it was.
+// target two lazy bundles also import) keeps `__common` as it was, as does a
+// bundle of a shape not known here: said aloud, and under CI the build fails
+// (fallBack.js).
 
 const COMMON_NAME = /(^|\/)__common-[^/]*\.js$/;
 // How a module's definition ends: `},<id>,<dependencies>);`, with its path in development builds.
@@ -113,17 +117,22 @@ function appendShared(chunk, chunkMap, commonLines, commonMap, indexes) {
   return { source: text, map: { ...chunkMap, source: JSON.stringify(map) } };
 }
 
+const WHAT = 'The lazy bundles cannot carry the shared bundle (metro/split/inlineCommonChunk.js; WEB_SHARED_CHUNK=keep builds without it)';
+
 /**
  * The artifacts of a web export without the shared bundle: each lazy bundle
  * with the shared modules it needs. Given back unchanged when there is no
- * shared bundle or one of the texts has another shape.
+ * shared bundle; when one of the texts has another shape or the entry needs
+ * the shared bundle, too, with a warning, or an error if `strict` (under CI).
  */
-function inlineCommonChunk(artifacts) {
+function inlineCommonChunk(artifacts, { strict = underCI() } = {}) {
   const common = artifacts.find(isCommon);
-  if (!common || typeof common.source !== 'string') return artifacts;
+  if (!common) return artifacts;
+  const keep = (reason) => fallBack(artifacts, { strict, what: WHAT, reason });
+  if (typeof common.source !== 'string') return keep(`the shared bundle ${common.filename} has no text`);
   const commonLines = common.source.split('\n');
   const commonModules = modulesOf(commonLines);
-  if (!commonModules || commonModules.length === 0) return artifacts;
+  if (!commonModules || commonModules.length === 0) return keep(`the shared bundle ${common.filename} does not read as modules`);
   const shared = new Map(commonModules.map((m) => [m.id, m]));
   const mapOf = (artifact) => artifacts.find((a) => a.type === 'map' && a.filename === `${artifact.filename}.map`);
 
@@ -131,10 +140,10 @@ function inlineCommonChunk(artifacts) {
   for (const artifact of artifacts) {
     if (artifact.type !== 'js' || artifact === common || typeof artifact.source !== 'string') continue;
     const modules = modulesOf(artifact.source.split('\n'));
-    if (!modules) return artifacts;
+    if (!modules) return keep(`${artifact.filename} does not read as modules`);
     if (!artifact.metadata?.isAsync) {
       // The entry (or the runtime) reaching a shared module: keep the shared bundle.
-      if (modules.some((m) => m.dependencies.some((id) => shared.has(id)))) return artifacts;
+      if (modules.some((m) => m.dependencies.some((id) => shared.has(id)))) return keep(`${artifact.filename}, loaded at start, needs modules of the shared bundle`);
       continue;
     }
     lazy.push({ artifact, modules });

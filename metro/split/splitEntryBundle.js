@@ -4,6 +4,7 @@ const path = require('path');
 const vm = require('vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
+const { fallBack, underCI } = require('./fallBack');
 const { inlineCommonChunk } = require('./inlineCommonChunk');
 
 // Three things make the web entry bundle (well over a megabyte) start sooner.
@@ -45,11 +46,12 @@ const RUN_LINE = /^__r\(/m;
 const DEPENDENCIES = String.raw`(?:\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"]*",?)*\})?\})`;
 const MODULE_END = new RegExp(String.raw`\},(\d+),${DEPENDENCIES}(?:,"[^"]*")?\);$`);
 
-/** The entry's JavaScript: the one script loaded at start that runs modules. */
-function findEntry(artifacts) {
-  const entries = artifacts.filter((a) => a.type === 'js' && !a.metadata?.isAsync && typeof a.source === 'string' && RUN_LINE.test(a.source));
-  return entries.length === 1 ? entries[0] : undefined;
+/** The entry's JavaScript: the scripts loaded at start that run modules (one, in an export of a known shape). */
+function findEntries(artifacts) {
+  return artifacts.filter((a) => a.type === 'js' && !a.metadata?.isAsync && typeof a.source === 'string' && RUN_LINE.test(a.source));
 }
+
+const WHAT = 'The entry cannot be cut into parts (metro/split/splitEntryBundle.js; WEB_SPLIT_ENTRY=off builds without it)';
 
 /**
  * The bundle's lines as what comes before the modules, each module (its id
@@ -181,12 +183,14 @@ function makeParts(entry, lines, plan, map, decoded) {
 /**
  * The artifacts of a web export with its entry cut into parts (see above):
  * `coldIds` are the ids of the modules that go unhinted. An entry of another
- * shape, or whose parts would not compile, stays one hinted file. Any other
- * output is given back as it came.
+ * shape, or whose parts would not compile, stays one hinted file; an output
+ * without one entry is given back as it came. Both with a warning, or an
+ * error if `strict` (under CI).
  */
-function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX_PARTS, coldIds = new Set() } = {}) {
-  const entry = findEntry(artifacts);
-  if (!entry) return artifacts;
+function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX_PARTS, coldIds = new Set(), strict = underCI() } = {}) {
+  const entries = findEntries(artifacts);
+  if (entries.length !== 1) return fallBack(artifacts, { strict, what: WHAT, reason: `the export has ${entries.length} scripts loaded at start that run modules, not one` });
+  const [entry] = entries;
   const lines = entry.source.split('\n');
   const mapArtifact = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
   const map = mapArtifact ? JSON.parse(mapArtifact.source) : undefined;
@@ -194,8 +198,10 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, maxParts = MAX
 
   const whole = [{ lines: lines.map((_, i) => i), hinted: true }];
   const bundle = readBundle(lines);
+  if (!bundle) fallBack(undefined, { strict, what: WHAT, reason: `the lines of ${entry.filename} do not read as modules between its opening and its run lines` });
   let parts = makeParts(entry, lines, bundle ? planParts(lines, bundle, coldIds, partBytes, maxParts) : whole, map, decoded);
   if (parts.length > 1 && !parts.every((part) => compiles(part.source, part.filename))) {
+    fallBack(undefined, { strict, what: WHAT, reason: `the parts of ${entry.filename} would not compile one by one` });
     parts = makeParts(entry, lines, whole, map, decoded);
   }
 
@@ -254,7 +260,8 @@ function coldModuleIds(graph, options, coldPaths) {
  * bundle to the lazy bundles that need them (inlineCommonChunk.js).
  * SPLIT_COLD_MODULES=off hints every module, for recording a start;
  * WEB_SPLIT_ENTRY=off leaves the entry one file and WEB_SHARED_CHUNK=keep keeps
- * the shared bundle loaded at start, as Expo makes them.
+ * the shared bundle loaded at start, as Expo makes them. Under CI (`strict`) an
+ * output that either cannot handle fails the build (fallBack.js).
  */
 function withSplitEntryBundle(
   config,
@@ -262,6 +269,7 @@ function withSplitEntryBundle(
     coldPaths = process.env.SPLIT_COLD_MODULES === 'off' ? [] : readColdModules(),
     split: splitting = process.env.WEB_SPLIT_ENTRY !== 'off',
     inlineShared = process.env.WEB_SHARED_CHUNK !== 'keep',
+    strict = underCI(),
   } = {},
 ) {
   const serializer = config.serializer?.customSerializer;
@@ -271,10 +279,10 @@ function withSplitEntryBundle(
     if (graph.transformOptions?.platform !== 'web' || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) {
       return output;
     }
-    const artifacts = inlineShared ? inlineCommonChunk(output.artifacts) : output.artifacts;
+    const artifacts = inlineShared ? inlineCommonChunk(output.artifacts, { strict }) : output.artifacts;
     if (!splitting) return { ...output, artifacts };
     const coldIds = coldModuleIds(graph, options, coldPaths);
-    return { ...output, artifacts: splitEntryArtifacts(artifacts, { coldIds }) };
+    return { ...output, artifacts: splitEntryArtifacts(artifacts, { coldIds, strict }) };
   };
   // Expo marks its serializer with properties of its own: they are kept.
   config.serializer.customSerializer = Object.assign(split, serializer);

@@ -1,9 +1,10 @@
 // The phone bundle's stand-in check (scripts/check-android.mjs) on small fixtures: which modules
 // of an Android bundle count as the web's.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { hasPhoneSibling, standInsOf } from '../../scripts/check-android.mjs';
+import { hasPhoneSibling, standInsOf, userInterfaceStyleOf } from '../../scripts/check-android.mjs';
 
 const files = new Set(['app/platform/ads/BannerAd.native.tsx', 'app/platform/updates/updates.android.ts']);
 const exists = (file) => files.has(file);
@@ -37,4 +38,14 @@ test('stand-ins are found by file, by name and by what they read; our price clie
       'app/platform/ads/testBehaviour.ts',
     ],
   );
+});
+
+test("the colour scheme is read from the strings expo-system-ui is given, and the module is a dependency", () => {
+  const strings = (item) => `<resources>\n  <string name="app_name">Kestrova</string>\n  ${item}\n</resources>`;
+  assert.equal(userInterfaceStyleOf(strings('<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>')), 'automatic');
+  assert.equal(userInterfaceStyleOf(strings('<string name="expo_system_ui_user_interface_style">dark</string>')), 'dark');
+  assert.equal(userInterfaceStyleOf(strings('')), undefined);
+  const { dependencies } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
+  const bundled = JSON.parse(readFileSync(new URL('../../node_modules/expo/bundledNativeModules.json', import.meta.url), 'utf8'));
+  assert.equal(dependencies['expo-system-ui'], bundled['expo-system-ui']);
 });

@@ -78,6 +78,15 @@ describe("the dev server's chart page", () => {
     }
   });
 
+  it('refuses to start a server that is not built as expected, and leaves the next one alone', () => {
+    const config = withChartPageFirst({ server: {} }, chartDir);
+    config.server.enhanceMiddleware((req, res, next) => next(), {});
+    expect(() => http.createServer((req, res) => res.end())).toThrow(/dev server was not built as expected/);
+    expect(http.createServer.name).toBe('createServer');
+    const server = http.createServer((req, res) => res.end());
+    expect(server).toBeInstanceOf(http.Server);
+  });
+
   it.each([
     ['the page', 'GET', '/charting_library/index.html', 200],
     ['a query after the name', 'GET', '/charting_library/index.html?v=1', 200],

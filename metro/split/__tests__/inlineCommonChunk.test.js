@@ -88,12 +88,30 @@ describe('handing the shared lazy bundle to the lazy bundles', () => {
 });
 
 describe('when the shared bundle stays', () => {
-  it.each([
-    ['there is none', exportOf().filter((a) => a.filename !== COMMON)],
-    ['the entry names a shared module', exportOf({ entryLines: [moduleLine(0, 'e.start=1', [52]), '__r(0);'] })],
-    ['a bundle has another shape', [...exportOf(), lazy(`${DIR}/Odd-44444444444444444444444444444444.js`, ['__d(function(){},oops);'])]],
-  ])('%s, the export is given back as it came', (_case, artifacts) => {
-    expect(inlineCommonChunk(artifacts)).toBe(artifacts);
+  it('there is none, the export is given back as it came, under CI too', () => {
+    const artifacts = exportOf().filter((a) => a.filename !== COMMON);
+    expect(inlineCommonChunk(artifacts, { strict: true })).toBe(artifacts);
+  });
+
+  const unknown = [
+    ['the entry names a shared module', exportOf({ entryLines: [moduleLine(0, 'e.start=1', [52]), '__r(0);'] }), /loaded at start, needs modules of the shared bundle/],
+    ['a bundle has another shape', [...exportOf(), lazy(`${DIR}/Odd-44444444444444444444444444444444.js`, ['__d(function(){},oops);'])], /Odd-4+\.js does not read as modules/],
+    ['the shared bundle has another shape', exportOf().map((a) => (a.filename === COMMON ? { ...a, source: 'var shared;' } : a)), /__common-[0-9a-f]+\.js does not read as modules/],
+  ];
+
+  it.each(unknown)('%s, the export is given back as it came, with a warning', (_case, artifacts, reason) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(inlineCommonChunk(artifacts, { strict: false })).toBe(artifacts);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(reason);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each(unknown)('%s, the build fails under CI', (_case, artifacts, reason) => {
+    expect(() => inlineCommonChunk(artifacts, { strict: true })).toThrow(reason);
   });
 });
 

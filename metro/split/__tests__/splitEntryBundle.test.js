@@ -195,7 +195,13 @@ describe('an entry kept in one file', () => {
   it.each(cases)('%s, with the hint and its source map a line down', (_name, make, partBytes) => {
     const artifacts = make();
     const entry = artifacts.find((a) => a.filename === ENTRY);
-    const out = splitEntryArtifacts(artifacts, { partBytes });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let out;
+    try {
+      out = splitEntryArtifacts(artifacts, { partBytes, strict: false });
+    } finally {
+      warn.mockRestore();
+    }
     const [part, ...others] = entryParts(out);
     expect(others).toEqual([]);
     expect({ filename: part.filename, metadata: part.metadata }).toEqual({ filename: ENTRY, metadata: entry.metadata });
@@ -206,7 +212,22 @@ describe('an entry kept in one file', () => {
 
   it('leaves an output without a script that runs modules as it came', () => {
     const artifacts = artifactsOf(bundle(TEN)).map((a) => (a.type === 'js' ? { ...a, source: a.source.replace('__r(0);', '') } : a));
-    expect(splitEntryArtifacts(artifacts, { partBytes: 300 })).toBe(artifacts);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(splitEntryArtifacts(artifacts, { partBytes: 300, strict: false })).toBe(artifacts);
+      expect(warn.mock.calls.map(([message]) => message)).toEqual([expect.stringMatching(/0 scripts loaded at start that run modules, not one/)]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['an entry small enough for one part stays one part', () => artifactsOf(bundle(TEN)), 64 * 1024, undefined],
+    ['an entry whose lines do not all read as modules fails the build', cases[1][1], 300, /do not read as modules/],
+    ['an output without a script that runs modules fails the build', () => artifactsOf(bundle(TEN)).map((a) => (a.type === 'js' ? { ...a, source: a.source.replace('__r(0);', '') } : a)), 300, /0 scripts loaded at start/],
+  ])('under CI, %s', (_name, make, partBytes, reason) => {
+    if (reason) expect(() => splitEntryArtifacts(make(), { partBytes, strict: true })).toThrow(reason);
+    else expect(entryParts(splitEntryArtifacts(make(), { partBytes, strict: true }))).toHaveLength(1);
   });
 });
 

@@ -78,7 +78,8 @@ describe('interface icons', () => {
           return /\.tsx?$/.test(name) ? [full] : [];
         });
       const texts = sources(appDir).flatMap((file) => readFileSync(file, 'utf8').match(/'<svg[^']*'/g) ?? []);
-      expect(texts.length).toBeGreaterThan(50);
+      // The interface icons at least, and the drawings beside them.
+      expect(texts.length).toBeGreaterThan(Object.keys(icons).length);
       for (const text of texts) expect([text.slice(0, 60), isInertSvg(text.slice(1, -1))]).toEqual([text.slice(0, 60), true]);
     });
 
