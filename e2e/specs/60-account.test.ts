@@ -180,16 +180,15 @@ describe('accounts', () => {
     });
   });
 
-  test('delete the account of a user signed in long ago, after re-authentication: the banner shows', async () => {
-    // Signed in weeks ago: the stored access token has expired (and is not even the sandbox's).
-    const expired = 'eyJhbGciOiJIUzI1NiJ9.eyJVc2VySWQiOiI3ZDBmIiwiZXhwIjoxfQ.c3RhbGU';
-    const storage = {
-      'user-store': JSON.stringify({ user: { id: DEMO_USER_ID, userId: DEMO_USER_ID, email: DEMO_EMAIL, authProvider: 'emailPassword' } }),
-      'secure.user-store.accessToken': expired,
-      'secure.user-store.refreshToken': 'stale-refresh',
-    };
-    secrets.add(expired);
-    await onPhone({ storage, path: '/delete-account' }, async (page) => {
+  test("delete the account of a user whose access token has expired, after re-authentication: the stored user's token is renewed, and the banner shows", async () => {
+    await onPhone({}, async (page) => {
+      await openSignIn(page);
+      await fillCredentials(page, 'LoginForm', DEMO_EMAIL, DEMO_PASSWORD);
+      await expectSignedInAs(page, DEMO_EMAIL);
+      // Signed in long ago: the stored access token has expired since.
+      const expired = await fetch(`${E2E_ORIGIN}/__control/auth/expire-access-tokens`, { method: 'POST' });
+      assert.equal(expired.status, 200);
+      await page.goto(`${E2E_ORIGIN}/delete-account`);
       await visible(page, 'DeleteAccountScreen').waitFor();
       await fillCredentials(page, 'LoginForm', DEMO_EMAIL, DEMO_PASSWORD);
       await page.getByRole('alert').getByText('Are you sure you want to delete your Kestrova account?', { exact: false }).waitFor();
@@ -197,6 +196,11 @@ describe('accounts', () => {
       await page.getByTestId('AccountDeletedBanner').waitFor();
       await page.getByText('Your account has been deleted successfully.').waitFor();
       await screenshot(page, 'account-deleted-banner');
+      // Refused with the expired stored token, renewed with the stored refresh token, sent again.
+      const deletions = await requestsTo('/api/v1.0/user');
+      assert.equal(deletions.filter((request) => request.method === 'DELETE').length, 2);
+      const grants = (await requestsTo(TOKEN_PATH)).map((request) => (request.body as Record<string, string> | null)?.grant_type);
+      assert.deepEqual(grants, ['password', 'password', 'refresh_token']);
       const accounts = (await (await fetch(`${E2E_ORIGIN}/__control/accounts`)).json()) as { users: { email: string }[] };
       assert.ok(!accounts.users.some((user) => user.email === DEMO_EMAIL), 'the account is gone');
       await openDrawer(page);

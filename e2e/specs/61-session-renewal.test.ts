@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO_EMAIL } from '../../sandbox/src/state';
-import { signInFromDrawer } from '../lib/account';
+import { openDrawer, signInFromDrawer } from '../lib/account';
 import { withApproved } from '../lib/app';
 import { E2E_ORIGIN } from '../lib/config';
 import { control, requestsTo } from '../lib/sandbox';
@@ -62,6 +64,44 @@ describe('an expired sign-in', () => {
         5000,
         'the tokens are gone from the device',
       );
+    });
+  });
+});
+
+describe('an expired sign-in in two tabs of one browser', () => {
+  test('both tabs renewing at once stay signed in, on one renewal, also after a reload', async () => {
+    await withApproved(suite.browser, {}, async ({ page, context }) => {
+      await signInFromDrawer(page);
+      const second = await context.newPage();
+      try {
+        await second.goto(`${E2E_ORIGIN}/`);
+        await second.getByTestId('HeaderMenu').first().waitFor({ timeout: 30000 });
+        await openDrawer(second);
+        await second.getByTestId('DrawerUserEmail').waitFor();
+        assert.ok((await expireAccessTokens()) >= 1);
+
+        // Both tabs ask for the invite at about the same time, each with the expired token.
+        const opened: Page[] = [];
+        context.on('page', (invite) => opened.push(invite));
+        await Promise.all([page.getByTestId('DrawerCommunity').tap(), second.getByTestId('DrawerCommunity').tap()]);
+        await waitForValue(async () => opened.length, (count) => count === 2, 15000, 'both tabs opened the invite');
+        for (const invite of opened) {
+          await invite.waitForLoadState();
+          assert.match(invite.url(), new RegExp(`^${E2E_ORIGIN}/community/invite/`));
+          await invite.close();
+        }
+        assert.deepEqual(await grants(), ['password', 'refresh_token'], 'one renewal for the browser');
+
+        for (const tab of [page, second]) {
+          await tab.reload();
+          await tab.getByTestId('HeaderMenu').first().waitFor({ timeout: 30000 });
+          await openDrawer(tab);
+          assert.equal(await tab.getByTestId('DrawerUserEmail').textContent(), DEMO_EMAIL);
+          assert.equal(await tab.getByTestId('DrawerAccessNow').count(), 0);
+        }
+      } finally {
+        await second.close();
+      }
     });
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '@/services/notifications/setup';
 import { useUserStore } from '@/services/user/userStore';
 
+import { fetchCode } from './fetchCode';
 import { handleNotificationNavigation } from './notificationNavigation';
 import { requestTrackingPermission } from './playServices';
 
@@ -58,9 +59,10 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { name: 'initializeGoogleSignIn', run: () => initializeGoogleSignIn() },
   {
     name: 'startPostConnection',
-    // The hub client is fetched with this step, not with the first screen.
+    // The hub client is fetched with this step, not with the first screen; a failed fetch is tried
+    // again with a back-off, and the steps after this one wait for it.
     run: async () => {
-      const { SignalRService } = await import('@/services/realtime');
+      const { SignalRService } = await fetchCode('startPostConnection', () => import('@/services/realtime'));
       await SignalRService.getInstance().startPostConnection();
     },
   },

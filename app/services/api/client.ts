@@ -68,7 +68,8 @@ function addCredentials({ AxiosHeaders }: AxiosModule, config: UserRequestConfig
   const headers = AxiosHeaders.from(config.headers);
   headers.set('X-Api-Key', getApiToken());
   const token = currentAccessToken();
-  // A caller's own Authorization (the account deletion) wins over the stored user's.
+  // A caller's own Authorization wins over the stored user's; one that names the stored user's
+  // token (the account deletion's) is that user's and is renewed like any other.
   if (!headers.has('Authorization')) {
     if (token) headers.set('Authorization', `Bearer ${token}`);
   }

@@ -70,21 +70,19 @@ export type DeleteUserAccountOptions = {
   onSuccess: () => unknown;
   /** The Apple identity token of an Apple re-authentication; sent only for an Apple account. */
   appleToken?: string;
-  /**
-   * The access token that the re-authentication has just obtained. Tokens are
-   * never renewed on their own, so the stored one of a user who signed in long
-   * ago has expired; the stored one is used only without this.
-   */
-  accessToken?: string;
 };
 
-/** Deletes the user's account, then runs `onSuccess`; true when the account was deleted. */
-export async function deleteUserAccount({ user, onSuccess, appleToken, accessToken }: DeleteUserAccountOptions): Promise<boolean> {
+/**
+ * Deletes the user's account with the user's stored access token (renewed,
+ * like any request of the signed-in user, when the server finds it expired),
+ * then runs `onSuccess`; true when the account was deleted.
+ */
+export async function deleteUserAccount({ user, onSuccess, appleToken }: DeleteUserAccountOptions): Promise<boolean> {
   if (!user?.id) return false;
   try {
     const deleted = await deleteAccount({
       userId: user.id,
-      accessToken: accessToken || user.accessToken,
+      accessToken: user.accessToken,
       ...(user.authProvider === 'apple' && appleToken ? { appleToken } : {}),
     });
     if (!deleted) return false;

@@ -16,7 +16,7 @@ export const TOKEN_ENTRIES = {
   refreshToken: 'user-store.refreshToken',
 } as const;
 
-type Tokens = Pick<User, 'accessToken' | 'refreshToken'>;
+export type Tokens = Pick<User, 'accessToken' | 'refreshToken'>;
 type Saved = { user?: unknown };
 
 const failure = (error: unknown) => ({ message: error instanceof Error ? error.message : String(error) });
@@ -35,6 +35,21 @@ function tokensInText(user: Record<string, unknown>): Tokens | undefined {
     accessToken: typeof accessToken === 'string' ? accessToken : '',
     refreshToken: typeof refreshToken === 'string' ? refreshToken : '',
   };
+}
+
+/**
+ * The tokens as the secure storage holds them now, which another page of the
+ * application (a second tab) may have replaced since this one restored them;
+ * none when there are none or they cannot be read.
+ */
+export function readStoredTokens(secure: SecureStorage = defaultSecureStorage): Tokens | undefined {
+  try {
+    const accessToken = secure.getItem(TOKEN_ENTRIES.accessToken);
+    const refreshToken = secure.getItem(TOKEN_ENTRIES.refreshToken);
+    return accessToken && refreshToken ? { accessToken, refreshToken } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const isThenable = <T,>(value: T | PromiseLike<T>): value is PromiseLike<T> =>

@@ -7,7 +7,8 @@ import { persistOptions, storedText } from '@/core/persistence/persist';
 import { refreshTokens } from '@/services/auth/fetchers';
 
 import { logoutUser } from './accountService';
-import { tokensInSecureStorage } from './tokenVault';
+import { renewTokensOnce } from './tokenRenewal';
+import { readStoredTokens, tokensInSecureStorage } from './tokenVault';
 import type { AuthProvider, User } from './types';
 
 export type { AuthProvider, User } from './types';
@@ -25,10 +26,12 @@ export type UserState = {
   getRefreshToken(): string | undefined;
   /**
    * Renews the user's tokens with the refresh token after the server refused
-   * the access token, and stores them; resolves the new access token. A
-   * refused renewal signs the user out as `logout` does; a renewal that could
-   * not be made (no network, a server failure) leaves the user as they are.
-   * Resolves none in both cases. Never rejects.
+   * the access token, and stores them; resolves the new access token. One
+   * renewal runs at a time in the whole browser, and tokens that another tab
+   * has already renewed are taken instead. A refused renewal of the tokens
+   * the device still holds signs the user out as `logout` does; a renewal that
+   * could not be made (no network, a server failure) leaves the user as they
+   * are. Resolves none in both cases. Never rejects.
    */
   renewTokens(): Promise<string | undefined>;
 };
@@ -65,28 +68,14 @@ export const useUserStore = create<UserState>()(
         if (result) set({ user: null });
         return result;
       },
-      renewTokens: async () => {
-        const user = get().user;
-        if (!user) return undefined;
-        const result = await refreshTokens(user.refreshToken);
-        // Someone signed out or in meanwhile: this renewal is no longer theirs.
-        if (get().user !== user) return undefined;
-        if ('auth' in result) {
-          const { accessToken, refreshToken, expiresIn, tokenType } = result.auth;
-          set({
-            user: {
-              ...user,
-              accessToken,
-              refreshToken: refreshToken || user.refreshToken,
-              ...(expiresIn !== undefined ? { expiresIn } : {}),
-              ...(tokenType !== undefined ? { tokenType } : {}),
-            },
-          });
-          return accessToken;
-        }
-        if ('refused' in result) await get().logout();
-        return undefined;
-      },
+      renewTokens: () =>
+        renewTokensOnce({
+          getUser: () => get().user,
+          setUser: (user) => set({ user }),
+          logout: () => get().logout(),
+          refresh: refreshTokens,
+          readStored: () => readStoredTokens(),
+        }),
       getAccessToken: () => get().user?.accessToken || undefined,
       getRefreshToken: () => get().user?.refreshToken || undefined,
     }),

@@ -79,6 +79,16 @@ describe('what the logger never writes', () => {
     ['a quoted password in prose', "password 's3cr3t' refused"],
     ['a token named in an error message', new Error('token s3cr3t is not valid')],
     ['a token named with "was"', 'the token was s3cr3t'],
+    // The names masked in records, named in prose as well.
+    ['an api key named in prose', 'the api key is s3cr3t'],
+    ['an API key named with "was" and a colon', 'The API key was: s3cr3t'],
+    ['a client secret named in prose', 'the client secret is s3cr3t'],
+    ['an access token named in prose', 'the accessToken is s3cr3t'],
+    ['a name written with a Unicode escape', '{"pass\\u0077ord":"s3cr3t"}'],
+    ['an escaped name in JSON escaped inside a text', 'answer: "{\\"access\\u005Ftoken\\":\\"s3cr3t\\"}"'],
+    ['a private key block', 'key: -----BEGIN PRIVATE KEY-----\nMIIEvs3cr3tQ\nc2lnbmF0dXJl\n-----END PRIVATE KEY----- loaded'],
+    ['an RSA private key block with escaped line ends', '"-----BEGIN RSA PRIVATE KEY-----\\nMIIEs3cr3t\\n-----END RSA PRIVATE KEY-----"'],
+    ['a private key block cut short', 'got -----BEGIN ENCRYPTED PRIVATE KEY-----\nMIIEs3cr3t'],
   ])('%s', (_case, value) => {
     const text = logged(value);
     expect(text).not.toMatch(SECRETS);
@@ -99,6 +109,12 @@ describe('what the logger keeps', () => {
     ['a password named with "is:"', 'password is: swordfish', 'password is: [redacted]'],
     ['prose about a token', 'Token expired, attempting to refresh...', 'Token expired, attempting to refresh...'],
     ['prose about a password', 'password reset failed; the password is required', 'password reset failed; the password is required'],
+    ['prose about a key that holds no secret', 'the cache key is newsForex', 'the cache key is newsForex'],
+    ['prose about a missing api key', 'the api key is missing', 'the api key is missing'],
+    ['prose that names no secret', 'the reason is 42', 'the reason is 42'],
+    ['an escaped name that is no secret', '{"us\\u0065r":"bob"}', '{"us\\u0065r":"bob"}'],
+    ['a masked private key block', 'a -----BEGIN PRIVATE KEY-----\nMIIE\n-----END PRIVATE KEY----- b', 'a -----BEGIN PRIVATE KEY-----[redacted]-----END PRIVATE KEY----- b'],
+    ['a certificate, which is public', '-----BEGIN CERTIFICATE-----\nMIIC\n-----END CERTIFICATE-----', '-----BEGIN CERTIFICATE-----\nMIIC\n-----END CERTIFICATE-----'],
   ])('%s', (_case, value, expected) => {
     expect(redactText(value)).toBe(expected);
   });
@@ -156,6 +172,14 @@ describe('patterns on crafted 100 KB inputs', () => {
     scheme: [fill('Bearer '), fill('Basic\t'), `Bearer${fill(' ')}`, fill('OIAWQD')],
     prose: [fill('password '), fill('token\t'), `password${fill(' ')}x`, `token is${fill(' ')}:`, fill('password is '), fill('token:'), fill('\\"')],
     jwtRun: [fill('a'), fill('eyJ'), fill('eyJab.'), fill('eyJabcd.efgh.'), fill('.eyJ'), `${fill('x')}eyJ`],
+    proseIs: [fill('a '), fill('a is '), fill('key is '), fill('api key is: '), `a${fill(' ')}is`, fill('a-'), fill('secret was ')],
+    pemBegin: [
+      fill('-----BEGIN '),
+      fill('-----BEGIN A'),
+      fill('-----BEGIN PRIVATE KEY-----'),
+      `-----BEGIN ${fill('A ')}-----`,
+      fill('-----BEGIN PRIVATE KEY-----x-----END PRIVATE KEY-----'),
+    ],
   };
   const cases = Object.entries(crafted).flatMap(([name, inputs]) =>
     inputs.map((input, index) => [name as keyof typeof TEXT_PATTERNS, index, input] as const),

@@ -4,7 +4,12 @@ import { onAppLoaded, resetAppLoadedForTests, StartupError } from '../onAppLoade
 
 // Every step's callee records its name; `mockState.failing` names the one that fails
 // (an awaited step by rejecting, the others by throwing).
-const mockState: { calls: string[]; failing: string | undefined } = { calls: [], failing: undefined };
+// `hubCodeRefusals` counts the fetches of the hub client's code that fail (the server away).
+const mockState: { calls: string[]; failing: string | undefined; hubCodeRefusals: number } = {
+  calls: [],
+  failing: undefined,
+  hubCodeRefusals: 0,
+};
 
 function mockStep(name: string) {
   return jest.fn(() => {
@@ -33,6 +38,11 @@ jest.mock('@/services/notifications/setup', () => ({
 jest.mock('@/services/api', () => ({ initializeApiClient: mockStep('initializeApiClient') }));
 jest.mock('@/services/auth/googleSignIn', () => ({ initializeGoogleSignIn: mockStep('initializeGoogleSignIn') }));
 jest.mock('@/services/realtime', () => {
+  if (mockState.hubCodeRefusals > 0) {
+    mockState.hubCodeRefusals -= 1;
+    mockState.calls.push('refused: the hub code');
+    throw new Error('Loading module /_expo/static/js/web/realtime.js failed.');
+  }
   const startPostConnection = mockAsyncStep('startPostConnection');
   return { SignalRService: { getInstance: () => ({ startPostConnection }) } };
 });
@@ -108,4 +118,31 @@ it('asks for the permission and subscribes the topics once per installation', as
   await onAppLoaded('en');
   expect(mockState.calls).not.toContain('requestNotificationPermission');
   expect(mockState.calls).not.toContain('subscribeToActiveTopics');
+});
+
+describe('when the code of the post hub cannot be fetched at first', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches it again with a back-off; the later steps wait, and every step runs once', async () => {
+    jest.resetModules();
+    mockState.hubCodeRefusals = 2;
+    const fresh = jest.requireActual<typeof import('../onAppLoaded')>('../onAppLoaded');
+    const { CODE_RETRY_DELAYS_MS } = jest.requireActual<typeof import('../fetchCode')>('../fetchCode');
+    const done = jest.fn();
+    void fresh.onAppLoaded('en').then(done);
+
+    await jest.advanceTimersByTimeAsync(CODE_RETRY_DELAYS_MS[0]! + CODE_RETRY_DELAYS_MS[1]! - 1);
+    expect(mockState.calls).not.toContain('startPostConnection');
+    expect(mockState.calls).not.toContain('requestNotificationPermission');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    const hub = ORDER.indexOf('startPostConnection');
+    expect(mockState.calls).toEqual([
+      ...ORDER.slice(0, hub),
+      'refused: the hub code',
+      'refused: the hub code',
+      ...ORDER.slice(hub),
+    ]);
+  });
 });

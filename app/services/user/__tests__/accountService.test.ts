@@ -99,22 +99,29 @@ describe('deleteUserAccount', () => {
     apiClient.defaults.adapter = nodeHttpAdapter;
   });
   afterAll(() => server.close());
+  // The signed-in user's state as the API client sees it: the stored token, renewed on request.
+  let stored = 'stored-expired-access';
+  const renewTokens = jest.fn(async (): Promise<string | undefined> => (stored = 'fresh-access'));
   beforeEach(() => {
     server.state.seen = [];
+    stored = 'stored-expired-access';
+    renewTokens.mockClear();
     // Like the back end: a stored token from weeks ago has expired.
     server.state.reply = (req, res) =>
       json(req.headers.authorization === 'Bearer fresh-access' ? 204 : 401, req.headers.authorization === 'Bearer fresh-access' ? undefined : {})(req, res);
-    initializeApiClient(() => ({ getAccessToken: () => 'stored-expired-access' }));
+    initializeApiClient(() => ({ getAccessToken: () => stored, renewTokens }));
   });
 
-  test('a user signed in weeks ago: deleted with the token the re-authentication has just obtained', async () => {
+  test('a user signed in weeks ago: the stored token is renewed like any request, and the deletion goes again with the new one', async () => {
     const onSuccess = jest.fn(async () => true);
-    await expect(deleteUserAccount({ user: user(), onSuccess, accessToken: 'fresh-access' })).resolves.toBe(true);
-    expect(server.state.seen[0]?.headers.authorization).toBe('Bearer fresh-access');
+    await expect(deleteUserAccount({ user: user(), onSuccess })).resolves.toBe(true);
+    expect(server.state.seen.map((request) => request.headers.authorization)).toEqual(['Bearer stored-expired-access', 'Bearer fresh-access']);
+    expect(renewTokens).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  test('with the expired stored token alone the server refuses, and nobody is signed out', async () => {
+  test('a renewal that gives no token: the server refuses, and nobody is signed out', async () => {
+    renewTokens.mockResolvedValueOnce(undefined);
     const onSuccess = jest.fn();
     await expect(deleteUserAccount({ user: user(), onSuccess })).resolves.toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -125,12 +132,12 @@ describe('deleteUserAccount', () => {
     ['google', {}],
     ['emailPassword', {}],
   ] as const)('an Apple token goes only with an Apple account (%s)', async (authProvider, body) => {
-    await deleteUserAccount({ user: user({ authProvider }), onSuccess: () => undefined, appleToken: 'apple-identity', accessToken: 'fresh-access' });
-    expect(JSON.parse(server.state.seen[0]!.body)).toEqual(body);
+    await deleteUserAccount({ user: user({ authProvider }), onSuccess: () => undefined, appleToken: 'apple-identity' });
+    expect(server.state.seen.map((request) => JSON.parse(request.body))).toEqual([body, body]);
   });
 
   test('a user without an id sends nothing', async () => {
-    await expect(deleteUserAccount({ user: user({ id: '' }), onSuccess: jest.fn(), accessToken: 'fresh-access' })).resolves.toBe(false);
+    await expect(deleteUserAccount({ user: user({ id: '' }), onSuccess: jest.fn() })).resolves.toBe(false);
     await expect(deleteUserAccount({ user: null, onSuccess: jest.fn() })).resolves.toBe(false);
     expect(server.state.seen).toHaveLength(0);
   });
@@ -139,6 +146,6 @@ describe('deleteUserAccount', () => {
     const onSuccess = jest.fn(async () => {
       throw new Error('sign-out failed');
     });
-    await expect(deleteUserAccount({ user: user(), onSuccess, accessToken: 'fresh-access' })).resolves.toBe(true);
+    await expect(deleteUserAccount({ user: user(), onSuccess })).resolves.toBe(true);
   });
 });

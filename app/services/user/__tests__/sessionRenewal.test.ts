@@ -2,6 +2,9 @@ import { apiClient, initializeApiClient } from '@/services/api';
 import { tokenApiClient } from '@/services/auth';
 import { EMAIL_CLAIM, jwt, nodeHttpAdapter, startServer, type Reply } from '@/services/auth/__fixtures__/server';
 
+import { secureStorage } from '@/platform/secureStorage';
+
+import { TOKEN_ENTRIES } from '../tokenVault';
 import type { User } from '../types';
 import { useUserStore } from '../userStore';
 
@@ -156,6 +159,47 @@ describe('an expired access token', () => {
     useUserStore.setState({ user: null });
     await expect(apiClient.get('/api/v1.0/calendar/settings')).rejects.toMatchObject({ response: { status: 401 } });
     expect(seen()).toHaveLength(1);
+  });
+});
+
+// What another tab of the same browser leaves on the device once it has renewed the tokens.
+function anotherTabRenewed(accessToken = FRESH, refreshToken = 'refresh-2'): void {
+  secureStorage.setItem(TOKEN_ENTRIES.accessToken, accessToken);
+  secureStorage.setItem(TOKEN_ENTRIES.refreshToken, refreshToken);
+}
+
+describe('an expired access token that another tab has already renewed', () => {
+  test('the tokens it stored are taken, without a renewal of this tab\'s own', async () => {
+    anotherTabRenewed();
+    const response = await apiClient.get('/api/v1.0/calendar/settings');
+    expect(response.status).toBe(200);
+    expect(refreshes()).toHaveLength(0);
+    expect(useUserStore.getState().user).toEqual({ ...USER, accessToken: FRESH, refreshToken: 'refresh-2' });
+  });
+
+  test('a refusal of the refresh token that the other tab replaced meanwhile signs no one out', async () => {
+    // The other tab's renewal lands first: the server refuses the old refresh token it has just replaced.
+    backEnd((req, res) => {
+      anotherTabRenewed();
+      refusal(req, res);
+    });
+    const response = await apiClient.get('/api/v1.0/calendar/settings');
+    expect(response.status).toBe(200);
+    expect(refreshes()).toHaveLength(1);
+    expect(useUserStore.getState().user).toEqual({ ...USER, accessToken: FRESH, refreshToken: 'refresh-2' });
+    expect(secureStorage.getItem(TOKEN_ENTRIES.refreshToken)).toBe('refresh-2');
+  });
+
+  test.each([
+    ['tokens of another user', () => anotherTabRenewed(jwt({ UserId: 'user-7', n: 'fresh' }), 'refresh-9')],
+    ['a broken access token', () => anotherTabRenewed('not-a-token', 'refresh-9')],
+  ])('%s on the device are not taken: a refusal still signs out', async (_label, store) => {
+    backEnd((req, res) => {
+      store();
+      refusal(req, res);
+    });
+    await expect(apiClient.get('/api/v1.0/calendar/settings')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(useUserStore.getState().user).toBeNull();
   });
 });
 

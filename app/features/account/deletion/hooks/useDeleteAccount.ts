@@ -16,8 +16,9 @@ export function useDeleteAccount() {
   const { t } = useTranslation(undefined, { keyPrefix: 'screens.delete_account' });
   const navigation = useNavigation();
 
+  // The re-authentication proves the identity only: its tokens are neither stored nor used.
   const deleteNow = useCallback(
-    async (auth: UserAuth, appleToken?: string) => {
+    async (appleToken?: string) => {
       const { showLoading, hideLoading, showDeletedBanner } = useLoadingStore.getState();
       showLoading(t('deleting_account'));
       let deleted = false;
@@ -26,8 +27,6 @@ export function useDeleteAccount() {
           user: useUserStore.getState().user,
           onSuccess: () => useUserStore.getState().logout(),
           appleToken,
-          // The stored token may have expired long ago: the one just obtained is current.
-          accessToken: auth.accessToken,
         });
       } finally {
         hideLoading();
@@ -54,7 +53,7 @@ export function useDeleteAccount() {
       }
       showAlert(t('delete_confirm_title'), t('delete_confirm_message'), [
         { text: t('cancel'), style: 'cancel', onPress: () => navigation.navigate(RouteName.Home) },
-        { text: t('delete_confirm'), style: 'destructive', onPress: () => void deleteNow(auth, appleToken) },
+        { text: t('delete_confirm'), style: 'destructive', onPress: () => void deleteNow(appleToken) },
       ]);
     },
     [deleteNow, navigation, t],

@@ -9,7 +9,6 @@ import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import { FORM_INPUT_CLASS, Input, LoginFormAlert } from '../../signin';
-import { ACCOUNT_CREATED_SIGN_IN } from '../model/texts';
 import { useSignUpForm } from '../hooks/useSignUpForm';
 
 export type SignUpFormContentProps = {
@@ -17,7 +16,6 @@ export type SignUpFormContentProps = {
   emailErrorMessage: string;
   serverError: boolean;
   serverErrorMessage: string;
-  noticeMessage?: string;
   isLoading: boolean;
   setEmail: (text: string) => void;
   email: string;
@@ -37,7 +35,6 @@ export function SignUpFormContent(props: SignUpFormContentProps) {
     <View className="mt-16 w-full" testID="SignUpForm">
       {props.emailError ? <LoginFormAlert message={props.emailErrorMessage} /> : null}
       {props.serverError ? <LoginFormAlert message={props.serverErrorMessage} /> : null}
-      {props.noticeMessage ? <LoginFormAlert message={props.noticeMessage} /> : null}
       <Input
         testID="SignUpForm-email"
         value={props.email}
@@ -85,7 +82,6 @@ export function SignUpForm({ emailError, setEmailError }: { emailError: boolean;
       emailErrorMessage={t('screens.signup.error')}
       serverError={form.serverError}
       serverErrorMessage={t('screens.login.server_error')}
-      noticeMessage={form.accountCreated ? ACCOUNT_CREATED_SIGN_IN : undefined}
       isLoading={form.isLoading}
       setEmail={form.setEmail}
       email={form.email}

@@ -9,25 +9,25 @@ import {
   isAuthError,
   registerUserOrError,
   updateFirebaseSettings,
-  type RegisteredUser,
 } from '@/services/auth';
 import { useUserStore } from '@/services/user';
 
 import { failureOf, isCredentialsFormValid } from '../../signin';
 import { formatUser } from '../model/formatUser';
 
-/** The sign-up form's state and submission; the e-mail alert flag belongs to the screen. */
+/**
+ * The sign-up form's state and submission; the e-mail alert flag belongs to
+ * the screen. Every submission registers the typed e-mail and password and
+ * then signs in with them; the typed texts stay in the fields whatever the
+ * outcome.
+ */
 export function useSignUpForm({ setEmailError }: { setEmailError: (flag: boolean) => void }) {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [serverError, setServerError] = useState(false);
-  const [accountCreated, setAccountCreated] = useState(false);
   const running = useRef(false);
-  // The account this screen made whose sign-in has not succeeded yet: a new
-  // submission for the same e-mail only signs in again.
-  const created = useRef<RegisteredUser | undefined>(undefined);
   const canSubmitForm = useMemo(() => isCredentialsFormValid(email, password), [email, password]);
 
   const handleLogin = useCallback(async () => {
@@ -36,43 +36,35 @@ export function useSignUpForm({ setEmailError }: { setEmailError: (flag: boolean
     setIsLoading(true);
     setEmailError(false);
     setServerError(false);
-    setAccountCreated(false);
     try {
-      const registered =
-        created.current && created.current.email.toLowerCase() === email.trim().toLowerCase()
-          ? created.current
-          : await registerUserOrError({ email, password });
+      const registered = await registerUserOrError({ email, password });
       if (isAuthError(registered)) {
         // Refused: the e-mail alert. Unreachable or failing server: the server alert, not the e-mail's fault.
         if (registered.type === 'SERVER_ERROR') setServerError(true);
         else setEmailError(true);
         return;
       }
-      created.current = registered;
       const auth = await fetchUserAuthByEmail(email, password);
       if (isAuthError(auth)) {
-        // The account exists: that is no failed sign-up, the user only has to sign in.
-        logger.warn('Sign-up: account created, sign-in failed', { type: auth.type });
-        setAccountCreated(true);
+        // The account exists from here on, but nobody is signed in; it can be used from the sign-in screen.
+        if (auth.type === 'SERVER_ERROR') setServerError(true);
+        else setEmailError(true);
         return;
       }
-      created.current = undefined;
       useUserStore.getState().setUser(formatUser(registered, auth));
       const deviceToken = await getFcmToken();
       if (deviceToken) {
         void updateFirebaseSettings({ email, userId: registered.id, token: deviceToken }, auth.accessToken);
       }
-      setPassword('');
       navigation.navigate(RouteName.Root);
     } catch (error) {
       logger.error('Error logging in:', failureOf(error));
-      if (created.current) setAccountCreated(true);
-      else setEmailError(true);
+      setEmailError(true);
     } finally {
       running.current = false;
       setIsLoading(false);
     }
   }, [canSubmitForm, email, password, navigation, setEmailError]);
 
-  return { email, setEmail, password, setPassword, isLoading, serverError, accountCreated, canSubmitForm, handleLogin };
+  return { email, setEmail, password, setPassword, isLoading, serverError, canSubmitForm, handleLogin };
 }

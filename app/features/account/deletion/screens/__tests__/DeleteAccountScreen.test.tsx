@@ -46,13 +46,14 @@ beforeEach(() => {
   jest.spyOn(analyticsService, 'sendDeleteAccount').mockImplementation(() => undefined);
 });
 
-test('confirmed: deleted with the token just obtained, signed out, banner shown, home tab', async () => {
+test("confirmed: deleted with the stored user's token, not the re-authentication's; signed out, banner shown, home tab", async () => {
   await reauthenticate(REAUTH);
   // Re-authentication stores nothing.
   expect(useUserStore.getState().user).toEqual(STORED);
   expect(screen.getByText('Are you sure you want to delete your Kestrova account? This action cannot be undone.')).toBeTruthy();
   await pressAndSettle(screen.getByText('Confirm deletion'));
-  expect(mocked.deleteAccount).toHaveBeenCalledWith({ userId: 'user-42', accessToken: 'fresh-access' });
+  // The API client renews an expired stored token like any other request's.
+  expect(mocked.deleteAccount).toHaveBeenCalledWith({ userId: 'user-42', accessToken: 'expired-access' });
   expect(useUserStore.getState().user).toBeNull();
   expect(useLoadingStore.getState()).toMatchObject({ isDeletedBannerVisible: true, isLoading: false });
   expect(analyticsService.sendDeleteAccount).toHaveBeenCalledWith({ language: 'en' });

@@ -29,6 +29,9 @@ async function fillAndSubmit(email = 'new@example.com', password = 'secret1') {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Answers a test queued but did not use must not reach the next one.
+  mocked.registerUserOrError.mockReset();
+  mocked.fetchUserAuthByEmail.mockReset();
   useUserStore.setState({ user: null });
 });
 
@@ -66,17 +69,69 @@ test.each([
   expect(useUserStore.getState().user).toBeNull();
 });
 
-test('an account made whose sign-in fails: the user is told to sign in, and a retry only signs in', async () => {
-  mocked.registerUserOrError.mockResolvedValueOnce(REGISTERED);
-  mocked.fetchUserAuthByEmail.mockResolvedValueOnce(auth.AUTH_ERRORS.server).mockResolvedValueOnce(AUTH);
+const EMAIL_ALERT = 'An invalid email or password was entered';
+const SERVER_ALERT = 'Unable to connect to server. Please try again later.';
+
+const typedTexts = () => ({
+  email: screen.getByTestId('SignUpForm-email', { includeHiddenElements: true }).props.value,
+  password: screen.getByTestId('SignUpForm-password', { includeHiddenElements: true }).props.value,
+});
+
+describe('the account is made, but the sign-in after it fails', () => {
+  test.each([
+    ['a server error', auth.AUTH_ERRORS.server, SERVER_ALERT, EMAIL_ALERT],
+    ['a refusal of the credentials', auth.AUTH_ERRORS.invalid, EMAIL_ALERT, SERVER_ALERT],
+  ])('%s shows the alert of its type; nobody is signed in and the texts stay', async (_case, failure, shown, hidden) => {
+    mocked.registerUserOrError.mockResolvedValueOnce(REGISTERED);
+    mocked.fetchUserAuthByEmail.mockResolvedValueOnce(failure);
+    renderAccountScreens();
+    await openRoute(RouteName.SignUp);
+    await fillAndSubmit();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryByText(/Your account has been created/)).toBeNull();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(typedTexts()).toEqual({ email: 'new@example.com', password: 'secret1' });
+  });
+
+  test('a new submission after a server error calls the registration again', async () => {
+    mocked.registerUserOrError.mockResolvedValueOnce(REGISTERED).mockResolvedValueOnce(auth.AUTH_ERRORS.invalid);
+    mocked.fetchUserAuthByEmail.mockResolvedValueOnce(auth.AUTH_ERRORS.server);
+    renderAccountScreens();
+    await openRoute(RouteName.SignUp);
+    await fillAndSubmit();
+    await pressAndSettle(screen.getByTestId('SignUpForm-submit'));
+    expect(mocked.registerUserOrError).toHaveBeenCalledTimes(2);
+    expect(mocked.registerUserOrError).toHaveBeenLastCalledWith({ email: 'new@example.com', password: 'secret1' });
+    // The account of the first attempt exists: the registration now refuses the e-mail.
+    expect(screen.getByText(EMAIL_ALERT)).toBeTruthy();
+    expect(mocked.fetchUserAuthByEmail).toHaveBeenCalledTimes(1);
+  });
+
+  test('an e-mail alert followed by a server error on the next submission shows only the server alert', async () => {
+    mocked.registerUserOrError.mockResolvedValueOnce(auth.AUTH_ERRORS.invalid).mockResolvedValueOnce(REGISTERED);
+    mocked.fetchUserAuthByEmail.mockResolvedValueOnce(auth.AUTH_ERRORS.server);
+    renderAccountScreens();
+    await openRoute(RouteName.SignUp);
+    await fillAndSubmit();
+    expect(screen.getByText(EMAIL_ALERT)).toBeTruthy();
+    await pressAndSettle(screen.getByTestId('SignUpForm-submit'));
+    expect(screen.getByText(SERVER_ALERT)).toBeTruthy();
+    expect(screen.queryByText(EMAIL_ALERT)).toBeNull();
+  });
+});
+
+test.each([
+  ['a success', () => {
+    mocked.registerUserOrError.mockResolvedValueOnce(REGISTERED);
+    mocked.fetchUserAuthByEmail.mockResolvedValueOnce(AUTH);
+  }],
+  ['a refused registration', () => mocked.registerUserOrError.mockResolvedValueOnce(auth.AUTH_ERRORS.invalid)],
+  ['a failure thrown on the way', () => mocked.registerUserOrError.mockRejectedValueOnce(new Error('broke'))],
+])('after %s the typed texts stay in the fields', async (_case, arrange) => {
+  arrange();
   renderAccountScreens();
   await openRoute(RouteName.SignUp);
   await fillAndSubmit();
-  expect(screen.getByText(/Your account has been created/)).toBeTruthy();
-  expect(screen.queryByText('An invalid email or password was entered')).toBeNull();
-  expect(useUserStore.getState().user).toBeNull();
-
-  await pressAndSettle(screen.getByTestId('SignUpForm-submit'));
-  expect(mocked.registerUserOrError).toHaveBeenCalledTimes(1);
-  expect(useUserStore.getState().user?.id).toBe('new-7');
+  expect(typedTexts()).toEqual({ email: 'new@example.com', password: 'secret1' });
 });

@@ -1,0 +1,2 @@
+export { tabLock } from './tabLock';
+export type { TabLock } from './contract';
