@@ -1,7 +1,7 @@
 // The logger's own module, not its barrel: the remote log behind the barrel reads these settings.
 import { logger } from '@/core/logger/logger';
 
-import { isProduction } from './env';
+import { isDevelopment, isProduction } from './env';
 import { readManifestText, readSetting } from './manifest';
 
 const API_TOKEN_SCHEME = 'OIAWQD ';
@@ -37,6 +37,15 @@ export function getSearchHost(): string | undefined {
 /** Where the stand-ins of the platform services live; only outside production builds. */
 export function getPlatformServicesUrl(): string | undefined {
   return isProduction ? undefined : readSetting('platformServicesUrl') || undefined;
+}
+
+/**
+ * Where a development build opens the publisher's site pages: the stand-in pages of the local
+ * back end, as its other outside links do. Other builds open the publisher's real site.
+ */
+export function getSiteUrl(): string | undefined {
+  const url = isDevelopment ? readSetting('siteUrl')?.trim().replace(/\/+$/, '') : undefined;
+  return url && /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
 }
 
 export function getAppVersion(): string {
