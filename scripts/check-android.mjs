@@ -124,7 +124,6 @@ const PREBUILD_COMPLAINTS = [/Using \S+ instead of recommended \S+/g, /No '\w+' 
 
 /** The prebuild's complaints in its output, each once. */
 export function prebuildComplaints(output) {
-  // eslint-disable-next-line no-control-regex
   const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
   return [...new Set(PREBUILD_COMPLAINTS.flatMap((pattern) => plain.match(pattern) ?? []))];
 }
