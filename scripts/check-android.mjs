@@ -75,8 +75,8 @@ export function standInsOf(modules, exists) {
   return found;
 }
 
-// Runs a command, its output shown as it comes; with `capture`, also answered as text.
-function run(command, args, { capture = false, ...options } = {}) {
+// Runs a command, its output shown; with `capture`, also answered as text (and with `quiet`, only that).
+function run(command, args, { capture = false, quiet = false, ...options } = {}) {
   const started = Date.now();
   console.log(`$ ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
@@ -86,7 +86,7 @@ function run(command, args, { capture = false, ...options } = {}) {
     ...options,
     env: { ...process.env, CI: '1', ...options.env },
   });
-  if (capture) {
+  if (capture && !quiet) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
   }
@@ -143,7 +143,7 @@ function packedTemplate(scratch, problems) {
     reactNativeVersion: readJson(path.join(root, 'node_modules', 'react-native', 'package.json')).version,
   });
   for (const problem of found) problems.push(`template: ${problem}`);
-  const packed = run('npm', ['pack', templateDir, '--pack-destination', scratch, '--json', '--ignore-scripts'], { capture: true });
+  const packed = run('npm', ['pack', templateDir, '--pack-destination', scratch, '--json', '--ignore-scripts'], { capture: true, quiet: true });
   const filename = JSON.parse(packed.slice(packed.indexOf('[')))[0]?.filename;
   if (!filename) throw new Error(`npm pack of ${TEMPLATE_PACKAGE} named no file`);
   return path.join(scratch, path.basename(filename));
