@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings. Every value comes from the environment at build time; the
@@ -12,7 +14,11 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 // outside the repository). Without an update address and a certificate, updates
 // stay off rather than unsigned.
 const updatesUrl = process.env.UPDATES_URL;
-const updatesCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+// The updates plugin reads the certificate at a path under the project's folder, so an absolute
+// path is given to it relative to that folder.
+const certificateSetting = process.env.UPDATES_CODE_SIGNING_CERTIFICATE || undefined;
+const updatesCertificate =
+  certificateSetting && path.isAbsolute(certificateSetting) ? path.relative(__dirname, certificateSetting) : certificateSetting;
 
 // The phone build's own settings. The ads SDK's application ids (AdMob, "ca-app-pub-…~…"):
 // an Android prebuild refuses without its id, since the SDK stops the app at launch without one.
@@ -74,6 +80,9 @@ const config: ExpoConfig = {
     // Where the web stand-ins of the platform services (remote configuration,
     // analytics, remote log, push) talk to outside production builds.
     platformServicesUrl: env('PLATFORM_SERVICES_URL', sandbox),
+    // Only honoured in development builds: where the publisher's site pages (password reset,
+    // terms) are opened instead of the real site.
+    siteUrl: env('SITE_URL', `${sandbox}/site`),
     staffEmailDomain: env('STAFF_EMAIL_DOMAIN', '@kestrova.com'),
     contactEmail: env('CONTACT_EMAIL', 'support@kestrova.com'),
     // The picture of the staff tools' test notification.

@@ -7,7 +7,9 @@
 //    sibling is the web's and must stay out; so must the stand-ins named below and any module
 //    that reads the stand-ins' address. The price push keeps our WebSocket client on purpose.
 // 2. In a scratch copy of the project, the native project (`expo prebuild --platform android
-//    --no-install`, from the template inside node_modules/expo), with placeholder settings and
+//    --no-install`, from the pinned template of the SDK the app is built on, the development
+//    dependency `expo-template-bare-minimum`: the template inside node_modules/expo may be the
+//    next SDK's), with placeholder settings and
 //    configuration files where the config plugins need them; then the generated project: the
 //    package name, the ads application id and the signed updates' settings in the manifest, the
 //    Google services Gradle plugin applied with its configuration file, the chart page in the assets,
@@ -79,12 +81,78 @@ export function standInsOf(modules, exists) {
   return found;
 }
 
-function run(command, args, options = {}) {
+// Runs a command, its output shown; with `capture`, also answered as text (and with `quiet`, only that).
+function run(command, args, { capture = false, quiet = false, ...options } = {}) {
   const started = Date.now();
   console.log(`$ ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', ...options, env: { ...process.env, CI: '1', ...options.env } });
+  const result = spawnSync(command, args, {
+    stdio: capture ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    ...options,
+    env: { ...process.env, CI: '1', ...options.env },
+  });
+  if (capture && !quiet) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+  }
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status})`);
   console.log(`  (${Math.round((Date.now() - started) / 1000)} s)`);
+  return capture ? `${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+}
+
+export const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
+const major = (version) => /^\D*(\d+)\./.exec(version ?? '')?.[1];
+
+/**
+ * What is wrong with the template a native project is generated from: it must be the pinned
+ * development dependency, of the installed SDK's major version, made for the installed React Native.
+ */
+export function templateProblems({ pinned, template, expoVersion, reactNativeVersion }) {
+  const problems = [];
+  if (!pinned) problems.push(`${TEMPLATE_PACKAGE} is not a development dependency`);
+  else if (!/^\d+\.\d+\.\d+$/.test(pinned)) problems.push(`${TEMPLATE_PACKAGE} is not pinned to one version: "${pinned}"`);
+  else if (pinned !== template.version) problems.push(`${TEMPLATE_PACKAGE} ${template.version} is installed, ${pinned} is pinned`);
+  if (template.name !== TEMPLATE_PACKAGE) problems.push(`the template is ${template.name}, not ${TEMPLATE_PACKAGE}`);
+  if (major(template.version) !== major(expoVersion)) {
+    problems.push(`the template ${template.version} is not of the SDK of expo ${expoVersion}`);
+  }
+  const templateReactNative = template.dependencies?.['react-native'];
+  if (templateReactNative !== reactNativeVersion) {
+    problems.push(`the template is made for react-native ${templateReactNative}, the app has ${reactNativeVersion}`);
+  }
+  return problems;
+}
+
+// What the prebuild says when the template is another SDK's, or when it warns of an iOS setting
+// on an Android-only run.
+const PREBUILD_COMPLAINTS = [/Using \S+ instead of recommended \S+/g, /No '\w+' was provided[^\n]*/g];
+
+/** The prebuild's complaints in its output, each once. */
+export function prebuildComplaints(output) {
+  const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+  return [...new Set(PREBUILD_COMPLAINTS.flatMap((pattern) => plain.match(pattern) ?? []))];
+}
+
+const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+
+// The pinned template, checked, and packed as the prebuild takes it (a tar file).
+function packedTemplate(scratch, problems) {
+  const templateDir = path.join(root, 'node_modules', TEMPLATE_PACKAGE);
+  if (!existsSync(path.join(templateDir, 'package.json'))) {
+    throw new Error(`${TEMPLATE_PACKAGE} is not installed: npm ci`);
+  }
+  const found = templateProblems({
+    pinned: readJson(path.join(root, 'package.json')).devDependencies?.[TEMPLATE_PACKAGE],
+    template: readJson(path.join(templateDir, 'package.json')),
+    expoVersion: readJson(path.join(root, 'node_modules', 'expo', 'package.json')).version,
+    reactNativeVersion: readJson(path.join(root, 'node_modules', 'react-native', 'package.json')).version,
+  });
+  for (const problem of found) problems.push(`template: ${problem}`);
+  const packed = run('npm', ['pack', templateDir, '--pack-destination', scratch, '--json', '--ignore-scripts'], { capture: true, quiet: true });
+  const filename = JSON.parse(packed.slice(packed.indexOf('[')))[0]?.filename;
+  if (!filename) throw new Error(`npm pack of ${TEMPLATE_PACKAGE} named no file`);
+  return path.join(scratch, path.basename(filename));
 }
 
 function bundleModules(outputDir) {
@@ -194,10 +262,13 @@ async function checkPrebuild(scratch, problems) {
     writeFileSync(path.resolve(project, servicesFile), placeholder);
   }
 
-  run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(root, 'node_modules', 'expo', 'template.tgz')], {
+  const template = packedTemplate(scratch, problems);
+  const output = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template], {
     cwd: project,
     env,
+    capture: true,
   });
+  for (const complaint of prebuildComplaints(output)) problems.push(`prebuild: ${complaint}`);
 
   const android = path.join(project, 'android');
   const manifest = read(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'));

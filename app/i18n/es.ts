@@ -7,7 +7,7 @@ export const translationEs = {
       bottom_tabs: {
         home: 'Inicio',
         calendar: 'Calendario',
-        premium: 'Análisis',
+        premium: 'Investigación',
         rates: 'Cotizaciones',
         brokers: 'Brokers',
       },

@@ -6,11 +6,12 @@ import type { Locator, Page } from 'playwright-core';
 import { DEFAULT_COUNTRIES, weekOfReleases } from '../fixtures/calendarWeek';
 import { dayHeaderText } from '../fixtures/dayHeader';
 import { backgroundOf, switchThumbOf, withApproved } from '../lib/app';
-import { screenshot, type Phone } from '../lib/browser';
+import { PHONE, screenshot, type Phone } from '../lib/browser';
 import { E2E_ORIGIN } from '../lib/config';
 import { swipeUp } from '../lib/gestures';
 import { control, requestsTo, type RequestRecord } from '../lib/sandbox';
 import { browserSuite } from '../lib/suite';
+import { assertTouchArea } from '../lib/touch';
 import { painted, waitForValue } from '../lib/wait';
 
 const suite = browserSuite();
@@ -330,6 +331,17 @@ describe('event detail', () => {
       const boxes = await Promise.all((await labels.all()).map(async (label) => (await label.boundingBox())!));
       boxes.sort((a, b) => a.x - b.x);
       boxes.slice(1).forEach((next, k) => assert.ok(next.x >= boxes[k]!.x + boxes[k]!.width, 'axis labels overlap'));
+      // The last label stays off the screen's edge; the newest bar and point have room before it.
+      const lastLabel = boxes[boxes.length - 1]!;
+      assert.ok(lastLabel.x + lastLabel.width <= PHONE.viewport.width - 4, `the last label ends at ${lastLabel.x + lastLabel.width}`);
+      const rightmost = async (selector: string) => {
+        const ends = await Promise.all((await chart.locator(selector).all()).map(async (node) => (await node.boundingBox())!));
+        return Math.max(...ends.map((box) => box.x + box.width));
+      };
+      for (const selector of ['[data-testid="chart-actual-points"] circle', '[data-testid="chart-deviation"] rect']) {
+        const end = await rightmost(selector);
+        assert.ok(end <= PHONE.viewport.width - 18, `${selector} reaches ${end}`);
+      }
 
       // Pressing shows the tooltip of the nearest release, which follows the finger; the switches hide their series.
       const releaseDay = (dateUtc: string) =>
@@ -348,6 +360,9 @@ describe('event detail', () => {
       await chart.getByTestId('chart-tooltip').waitFor({ state: 'detached' });
       // The switches' thumbs are white, on and off.
       const thumbs = async () => [await switchThumbOf(page, 'chart-switch-consensus'), await switchThumbOf(page, 'chart-switch-deviation')];
+      for (const id of ['chart-switch-consensus', 'chart-switch-deviation']) {
+        await assertTouchArea(chart.getByTestId(id), id, chart.getByTestId(`${id}-touch`));
+      }
       assert.deepEqual(await thumbs(), [WHITE, WHITE]);
       await chart.getByTestId('chart-switch-consensus').click();
       await chart.locator('[data-testid="chart-consensus"]').waitFor({ state: 'detached' });
@@ -372,6 +387,10 @@ describe('event detail', () => {
       await page.getByTestId('TopTab-routes.tabs.calendar.thisWeek').tap();
       let row = await scrollToRow(page, speech.name);
       await row.getByTestId('voxmeter-unlock').getByText('Unlock Voxmeter').waitFor();
+      // The header's filter button and the row's small controls offer a finger 44 by 44.
+      await assertTouchArea(page.locator('[data-testid="calendar-filter-open"]:visible').first(), 'the filter button');
+      await assertTouchArea(row.getByTestId('voxmeter-login'), '"Log in"');
+      await assertTouchArea(row.getByTestId('voxmeter-learn-more'), '"Learn more about Voxmeter"');
 
       // The explainer opens from the row without opening the event.
       await row.getByTestId('voxmeter-learn-more').tap();
@@ -501,7 +520,8 @@ describe('calendar rows', () => {
       assert.equal(await nested(), 0);
       const badge = (await row.getByTestId('voxmeter-unlock').boundingBox())!;
       const login = row.getByRole('button', { name: 'Log in' });
-      const loginBox = (await login.boundingBox())!;
+      // What the button draws; its touch area reaches past the badge.
+      const loginBox = (await login.getByTestId('voxmeter-login-face').boundingBox())!;
       assert.ok(
         loginBox.x >= badge.x && loginBox.x + loginBox.width <= badge.x + badge.width && loginBox.y >= badge.y && loginBox.y + loginBox.height <= badge.y + badge.height,
         JSON.stringify({ badge, loginBox }),

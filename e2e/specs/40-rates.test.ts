@@ -145,7 +145,7 @@ describe('rates tab', () => {
       const frameElement = page.locator('iframe[title="GBP/USD chart"]');
       await frameElement.waitFor({ timeout: 15000 });
       assert.equal(await frameElement.getAttribute('sandbox'), 'allow-scripts');
-      assert.match((await frameElement.getAttribute('src')) ?? '', /\/charting_library\/index\.html$/);
+      assert.match((await frameElement.getAttribute('src')) ?? '', /\/charting_library\/index\.html#light$/);
       const frame = page.frameLocator('iframe[title="GBP/USD chart"]');
       const container = frame.locator('#tv_chart_container');
       await waitForValue(async () => Number((await container.getAttribute('data-bars')) ?? 0), (n) => n > 10, 20000, 'candles');
@@ -167,6 +167,28 @@ describe('rates tab', () => {
       await rows(page).first().waitFor();
       assert.deepEqual(await shownNames(page), listed);
       assert.equal(await page.getByTestId('rates-search-input').inputValue(), 'gbp');
+    });
+  });
+});
+
+describe('rate chart in the dark scheme', () => {
+  // The app's dark scheme, chosen in its settings while the phone itself is light.
+  const DARK = { 'theme-store-v2': '{"colorScheme":"dark"}' };
+  test('the chart page draws dark: its page, its legend and the chart itself', async () => {
+    await withApproved(suite.browser, { storage: DARK, colorScheme: 'light' }, async ({ page }) => {
+      await openRatesTab(page);
+      await page.locator('[data-testid="rate-row"][aria-label="GBP/USD"]').tap();
+      const frame = page.frameLocator('iframe[title="GBP/USD chart"]');
+      const container = frame.locator('#tv_chart_container');
+      await waitForValue(async () => Number((await container.getAttribute('data-bars')) ?? 0), (n) => n > 10, 20000, 'candles');
+      assert.equal(await container.getAttribute('data-scheme'), 'dark');
+      const colours = await frame.locator('body').evaluate(() => ({
+        page: getComputedStyle(document.body).backgroundColor,
+        legend: getComputedStyle(document.getElementById('chart_legend')!).color,
+      }));
+      // primary 900 under primary 200 text, as the app's dark screens.
+      assert.deepEqual(colours, { page: 'rgb(26, 32, 44)', legend: 'rgb(243, 243, 248)' });
+      await screenshot(page, 'rate-chart-dark');
     });
   });
 });

@@ -1,10 +1,13 @@
 // The phone bundle's stand-in check (scripts/check-android.mjs) on small fixtures: which modules
 // of an Android bundle count as the web's.
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { hasPhoneSibling, standInsOf, userInterfaceStyleOf } from '../../scripts/check-android.mjs';
+import { hasPhoneSibling, prebuildComplaints, standInsOf, templateProblems, userInterfaceStyleOf } from '../../scripts/check-android.mjs';
+
+const require = createRequire(import.meta.url);
 
 const files = new Set(['app/platform/ads/BannerAd.native.tsx', 'app/platform/updates/updates.android.ts']);
 const exists = (file) => files.has(file);
@@ -48,4 +51,48 @@ test("the colour scheme is read from the strings expo-system-ui is given, and th
   const { dependencies } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
   const bundled = JSON.parse(readFileSync(new URL('../../node_modules/expo/bundledNativeModules.json', import.meta.url), 'utf8'));
   assert.equal(dependencies['expo-system-ui'], bundled['expo-system-ui']);
+});
+
+test('the native project comes from the pinned template of the installed SDK only', () => {
+  const sdk56 = { name: 'expo-template-bare-minimum', version: '56.0.37', dependencies: { expo: '~56.0.23', 'react-native': '0.85.3' } };
+  const sdk57 = { name: 'expo-template-bare-minimum', version: '57.0.9', dependencies: { expo: '~57.0.7', 'react-native': '0.86.0' } };
+  const installed = { expoVersion: '56.0.23', reactNativeVersion: '0.85.3' };
+  const cases = [
+    [{ pinned: '56.0.37', template: sdk56 }, 0],
+    [{ pinned: '57.0.9', template: sdk57 }, 2],
+    [{ pinned: '56.0.37', template: sdk57 }, 3],
+    [{ pinned: '^56.0.37', template: sdk56 }, 1],
+    [{ pinned: undefined, template: sdk56 }, 1],
+    [{ pinned: '56.0.37', template: { ...sdk56, dependencies: { 'react-native': '0.84.0' } } }, 1],
+  ];
+  for (const [given, count] of cases) {
+    assert.equal(templateProblems({ ...installed, ...given }).length, count, JSON.stringify(templateProblems({ ...installed, ...given })));
+  }
+});
+
+test("the prebuild's complaints of another SDK's template and of iOS settings are found, each once", () => {
+  const output = [
+    '\u001b[33m› Using \u001b[1mexpo@56.0.23\u001b[22m instead of recommended \u001b[1mexpo@~57.0.7\u001b[22m.\u001b[39m',
+    "No 'iosAppId' was provided. The native Google Mobile Ads SDK will crash on iOS without it.",
+    "No 'iosAppId' was provided. The native Google Mobile Ads SDK will crash on iOS without it.",
+    '✔ Finished prebuild',
+  ].join('\n');
+  assert.deepEqual(prebuildComplaints(output), [
+    'Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+    "No 'iosAppId' was provided. The native Google Mobile Ads SDK will crash on iOS without it.",
+  ]);
+  assert.deepEqual(prebuildComplaints('✔ Created native directory\n✔ Finished prebuild'), []);
+});
+
+test('the ads plugin leaves the iOS warning to an iOS prebuild', (t) => {
+  const withAdsApplicationIds = require('../../plugins/withAdsApplicationIds.js');
+  const warnings = [];
+  t.mock.method(console, 'warn', (...args) => warnings.push(args.join(' ')));
+  const androidOnly = () =>
+    withAdsApplicationIds({ name: 'app', slug: 'app', _internal: { projectRoot: process.cwd() } }, { androidAppId: 'ca-app-pub-0000000000000000~0000000000' });
+  const config = androidOnly();
+  androidOnly();
+  assert.deepEqual(warnings, []);
+  assert.equal(typeof config.mods?.ios?.infoPlist, 'function');
+  assert.equal(typeof config.mods?.android?.manifest, 'function');
 });

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 
-import { isProduction, readManifestText, readSetting } from '@/platform/manifest';
+import { isDevelopment, isProduction, readManifestText, readSetting } from '@/platform/manifest';
 
 const API_TOKEN_SCHEME = 'OIAWQD ';
 
@@ -33,6 +33,15 @@ export function getSearchHost(): string | undefined {
 }
 
 export { getPlatformServicesUrl } from '@/platform/manifest';
+
+/**
+ * Where a development build opens the publisher's site pages: the stand-in pages of the local
+ * back end, as its other outside links do. Other builds open the publisher's real site.
+ */
+export function getSiteUrl(): string | undefined {
+  const url = isDevelopment ? readSetting('siteUrl')?.trim().replace(/\/+$/, '') : undefined;
+  return url && /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
+}
 
 export function getAppVersion(): string {
   return readManifestText('version') ?? 'Version not found';

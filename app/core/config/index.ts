@@ -13,6 +13,7 @@ export {
   getTeletraderApiBaseUrl,
   getSearchHost,
   getPlatformServicesUrl,
+  getSiteUrl,
   getAppVersion,
   getAppId,
   isLocalAppVersion,

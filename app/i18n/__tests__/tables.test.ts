@@ -294,3 +294,21 @@ describe('translation tables', () => {
     expect([bad, alsoBad]).toHaveLength(2);
   });
 });
+
+// The bottom tabs and the home header's sections are all on screen at once: no two share a name.
+test.each([
+  ['en', translationEn],
+  ['de', translationDe],
+  ['es', translationEs],
+  ['id', translationId],
+  ['ru', translationRu],
+  ['vi', translationVi],
+  ['zh', translationZh],
+] as const)('%s names every bottom tab and header section differently', (_code, table: TranslationTable) => {
+  const { bottom_tabs: tabs, header_tabs: sections } = table.translation.routes ?? {};
+  const names = Object.entries({ ...tabs, ...Object.fromEntries(Object.entries(sections ?? {}).map(([key, name]) => [`header.${key}`, name])) });
+  const byName = new Map<string, string[]>();
+  for (const [key, name] of names) byName.set(String(name).toLocaleLowerCase(), [...(byName.get(String(name).toLocaleLowerCase()) ?? []), key]);
+  expect([...byName.values()].filter((keys) => keys.length > 1)).toEqual([]);
+  expect(names.length).toBeGreaterThanOrEqual(9);
+});

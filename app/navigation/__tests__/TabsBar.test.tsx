@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
@@ -44,8 +44,15 @@ function renderBar() {
 
 const selected = (name: string) => screen.getByTestId(`TopTab-${name}`).props.accessibilityState?.selected;
 
+// The tab indicator slides with an animation: on a fake clock, played to its end (inside act)
+// at the end of each test.
 beforeEach(() => {
   mounted.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('TabsBar', () => {

@@ -3,9 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useUserStore } from '@/services/user';
+import { touchArea } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 import { RouteName } from '../contract/routes';
+
+// "Access now" draws a line of small text (20 high); a finger gets the minimum touch height around it.
+const ACCESS_NOW_TOUCH_AREA = touchArea({ width: 278, height: 20 }, { margin: { top: 4 } });
 
 /** The user block: the signed-in user's e-mail, or the invitation to sign in. */
 export function DrawerUserLogin() {
@@ -27,7 +31,8 @@ export function DrawerUserLogin() {
             accessibilityRole="link"
             testID="DrawerAccessNow"
             onPress={() => navigation.navigate(RouteName.Login)}
-            className="font-semibold mt-1 text-sm text-secondary-700 underline"
+            style={ACCESS_NOW_TOUCH_AREA}
+            className="font-semibold text-sm text-secondary-700 underline"
           >
             {t('routes.drawer.access_now')}
           </Text>

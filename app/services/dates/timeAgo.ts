@@ -7,12 +7,17 @@ const DAY = 86400;
 // Languages in which the "ago" word comes first ("hace 2 minutos", "vor 2 Minuten").
 const AGO_FIRST = new Set(['es', 'de']);
 
+/** The translation instance a text is made with: the one a component's `useTranslation()` gives. */
+export type TimeAgoTranslation = Pick<typeof i18n, 't' | 'language'>;
+
 /**
  * How long ago a Unix time (seconds) was, in the current language: "Now" below a
  * minute (and for future times), then whole minutes, hours, "Yesterday" or days.
+ * A component passes its `useTranslation()` instance, so that it draws the text
+ * again when the language changes.
  */
-export function getTimeAgo(unixSeconds: number): string {
-  const t = i18n.t.bind(i18n) as (key: string) => string;
+export function getTimeAgo(unixSeconds: number, translation: TimeAgoTranslation = i18n): string {
+  const t = translation.t.bind(translation) as (key: string) => string;
   const age = Math.floor(Date.now() / 1000) - unixSeconds;
   if (!(age >= MINUTE)) return t('utils.time.now');
   let count: number;
@@ -30,6 +35,6 @@ export function getTimeAgo(unixSeconds: number): string {
   }
   const unitText = t(`utils.time.${unit}${count === 1 ? '' : 's'}`);
   const ago = t('utils.time.ago');
-  const base = (i18n.language ?? '').split('-')[0] ?? '';
+  const base = (translation.language ?? '').split('-')[0] ?? '';
   return AGO_FIRST.has(base) ? `${ago} ${count} ${unitText}` : `${count} ${unitText} ${ago}`;
 }

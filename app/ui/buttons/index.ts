@@ -8,7 +8,7 @@ export { ButtonErrorRetry } from './ButtonErrorRetry';
 export type { ButtonErrorRetryProps } from './ButtonErrorRetry';
 export { ButtonTextIcon } from './ButtonTextIcon';
 export type { ButtonTextIconProps } from './ButtonTextIcon';
-export { MIN_TOUCH_SIZE, verticalTouchArea } from './touchArea';
+export { MIN_TOUCH_SIZE, touchArea, verticalTouchArea } from './touchArea';
 export { cx, PRESS_DIM } from './classes';
 export { HeaderFilterButton, HeaderSearchFilterButtons, useHeaderIconColor } from './HeaderButtons';
 export type { HeaderFilterButtonProps, HeaderSearchFilterButtonsProps } from './HeaderButtons';

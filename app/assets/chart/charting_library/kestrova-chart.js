@@ -226,6 +226,41 @@
     };
   }
 
+  // The chart's colours in the light and the dark scheme. The app names its scheme in the page's
+  // fragment ("#light", "#dark"); without one the page follows its preferred scheme.
+  const SCHEMES = {
+    light: {
+      layout: { background: { color: '#ffffff' }, textColor: '#2a3646' },
+      grid: { vertLines: { color: '#eef1f4' }, horzLines: { color: '#eef1f4' } },
+    },
+    dark: {
+      layout: { background: { color: '#1a202c' }, textColor: '#e2e8f0' },
+      grid: { vertLines: { color: '#2d3748' }, horzLines: { color: '#2d3748' } },
+    },
+  };
+  const darkQuery = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null;
+  function currentScheme() {
+    const named = String(window.location.hash || '').slice(1);
+    if (named === 'dark' || named === 'light') return named;
+    return darkQuery && darkQuery.matches ? 'dark' : 'light';
+  }
+  function showScheme() {
+    document.documentElement.setAttribute('data-scheme', currentScheme());
+  }
+  showScheme();
+  window.addEventListener('hashchange', showScheme);
+  if (darkQuery && typeof darkQuery.addEventListener === 'function') darkQuery.addEventListener('change', showScheme);
+  function followScheme(chart, container) {
+    const apply = function () {
+      const scheme = currentScheme();
+      chart.applyOptions(SCHEMES[scheme]);
+      container.setAttribute('data-scheme', scheme);
+    };
+    apply();
+    window.addEventListener('hashchange', apply);
+    if (darkQuery && typeof darkQuery.addEventListener === 'function') darkQuery.addEventListener('change', apply);
+  }
+
   /** The widget: one candle chart in the container, fed by the data feed. */
   function Widget(settings) {
     let container = document.getElementById(settings.container);
@@ -236,11 +271,10 @@
     const zone = formatters(settings.timezone);
     let chart = LightweightCharts.createChart(container, {
       autoSize: true,
-      layout: { background: { color: '#ffffff' }, textColor: '#2a3646' },
-      grid: { vertLines: { color: '#eef1f4' }, horzLines: { color: '#eef1f4' } },
       localization: { locale: 'en', timeFormatter: zone.time },
       timeScale: { timeVisible: true, secondsVisible: false, tickMarkFormatter: zone.tick },
     });
+    followScheme(chart, container);
     let series = chart.addSeries(LightweightCharts.CandlestickSeries, {
       upColor: '#338473',
       downColor: '#d25746',

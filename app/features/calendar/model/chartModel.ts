@@ -8,7 +8,8 @@ import { line } from 'd3-shape';
 import type { ChartPoint } from './history';
 
 export type ChartPadding = { top: number; right: number; bottom: number; left: number };
-export const CHART_PADDING: ChartPadding = { top: 12, right: 12, bottom: 28, left: 44 };
+// The right side leaves the newest bar and point room before the screen's edge.
+export const CHART_PADDING: ChartPadding = { top: 12, right: 24, bottom: 28, left: 44 };
 
 export type ChartBar = { index: number; x: number; y: number; width: number; height: number };
 export type ChartDot = { index: number; x: number; y: number };
@@ -131,13 +132,16 @@ export function nearestIndexOf(xs: readonly number[], position: number): number 
 export const AXIS_CHAR_WIDTH = 7;
 /** The least room between two axis labels. */
 export const AXIS_LABEL_GAP = 12;
+/** The least room between an axis label and either side of the chart (the screen's edges). */
+export const AXIS_EDGE_MARGIN = 8;
 /** Month steps the axis tries, finest first. */
 const MONTH_STEPS = [1, 2, 3, 4, 6, 12, 24, 48] as const;
 
 type Candidate = { position: number; label: string };
 
 const halfWidth = (tick: Candidate) => (tick.label.length * AXIS_CHAR_WIDTH) / 2;
-const inside = (tick: Candidate, width: number) => tick.position - halfWidth(tick) >= 0 && tick.position + halfWidth(tick) <= width;
+const inside = (tick: Candidate, width: number) =>
+  tick.position - halfWidth(tick) >= AXIS_EDGE_MARGIN && tick.position + halfWidth(tick) <= width - AXIS_EDGE_MARGIN;
 const apart = (a: Candidate, b: Candidate, gap: number) => b.position - halfWidth(b) - (a.position + halfWidth(a)) >= gap;
 
 /**
@@ -159,7 +163,7 @@ export function chooseXTicks(times: readonly number[], positionOf: (time: number
   const tickOf = (time: number): Candidate => {
     const label = axisLabel(new Date(time).toISOString());
     const half = halfWidth({ position: 0, label });
-    return { position: Math.max(half, Math.min(width - half, positionOf(time))), label };
+    return { position: Math.max(AXIS_EDGE_MARGIN + half, Math.min(width - AXIS_EDGE_MARGIN - half, positionOf(time))), label };
   };
 
   if (months.length > 0) {

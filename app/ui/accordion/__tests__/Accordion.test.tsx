@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Accordion, rotationTarget } from '..';
@@ -24,6 +24,14 @@ function Section({ isOpen, onChange, label = 'Q' }: { isOpen?: boolean; onChange
     </Accordion.Accordion>
   );
 }
+
+// The icon turns and the content fades with a spring: on a fake clock, played to its end
+// (inside act) at the end of each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('Accordion', () => {
   test('a header press calls onChange with the new state, then flips', () => {

@@ -1,5 +1,6 @@
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { touchArea } from '@/ui/buttons';
 import { SvgIcon } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
@@ -16,6 +17,9 @@ export type InputProps = {
   iconLabel?: string;
   testID?: string;
 };
+
+// The field's 24-unit icon, 16 from its right end, offers a finger the minimum touch area.
+const ICON_TOUCH_AREA = touchArea({ width: 24, height: 24 });
 
 /** The pill-shaped text field of the account forms. */
 export function Input({ value, setValue, type, placeholder, error, password, className, icon, onIconPress, iconLabel, testID }: InputProps) {
@@ -43,7 +47,7 @@ export function Input({ value, setValue, type, placeholder, error, password, cla
           accessibilityLabel={iconLabel}
           testID={testID ? `${testID}-icon` : undefined}
           onPress={onIconPress}
-          hitSlop={8}
+          style={ICON_TOUCH_AREA}
           className="absolute right-4"
         >
           <SvgIcon xml={icon} size={24} color={colors.primary[500]} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLanguageStore } from '@/core/language';
 import { inAppBrowser } from '@/platform/browser';
-import { ButtonText } from '@/ui/buttons';
+import { ButtonText, touchArea } from '@/ui/buttons';
 import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
@@ -16,6 +16,9 @@ import { useLoginForm } from '../hooks/useLoginForm';
 export const FORM_INPUT_CLASS = 'dark:bg-primary-700 dark:text-white';
 
 /** The e-mail and password form; with `onAuthSuccess` it only re-authenticates. */
+// "Forgot password?" draws a line of small text (20 high); a finger gets the minimum touch height around it.
+const FORGOT_TOUCH_AREA = touchArea({ width: 112, height: 20 }, { margin: { top: 16 } });
+
 export function LoginForm({ onAuthSuccess }: { onAuthSuccess?: OnAuthSuccess }) {
   const { t } = useTranslation();
   const language = useLanguageStore((state) => state.language);
@@ -57,7 +60,8 @@ export function LoginForm({ onAuthSuccess }: { onAuthSuccess?: OnAuthSuccess }) 
       <Text
         accessibilityRole="link"
         onPress={() => void inAppBrowser.open(forgotPasswordUrl(language))}
-        className="mt-4 self-end text-sm text-primary-700 underline dark:text-primary-200"
+        style={FORGOT_TOUCH_AREA}
+        className="self-end text-sm text-primary-700 underline dark:text-primary-200"
       >
         {t('screens.login.forgot_password')}
       </Text>

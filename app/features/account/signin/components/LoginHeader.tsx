@@ -3,7 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { RouteName } from '@/navigation';
+import { touchArea } from '@/ui/buttons';
 import { Text } from '@/ui/text';
+
+const LINE_CLASS = 'font-bold text-center text-base text-primary-700 dark:text-primary-200';
+// The link draws a line of text 19 high; a finger gets the minimum touch height around it.
+const LINK_TOUCH_AREA = touchArea({ width: 48, height: 19 });
 
 export function LoginHeader() {
   const { t } = useTranslation();
@@ -14,12 +19,18 @@ export function LoginHeader() {
         {t('screens.login.title')}
       </Text>
       <Text className="mt-2 text-center text-base text-primary-700 dark:text-primary-200">{t('screens.login.text')}</Text>
-      <Text className="font-bold mt-2 text-center text-base text-primary-700 dark:text-primary-200">
-        {`${t('screens.login.new_here')} `}
-        <Text accessibilityRole="link" className="underline" onPress={() => navigation.navigate(RouteName.SignUp)}>
+      {/* The link is a text of its own beside the line, so that it can offer a finger more room. */}
+      <View className="mt-2 flex-row flex-wrap justify-center">
+        <Text className={LINE_CLASS}>{`${t('screens.login.new_here')} `}</Text>
+        <Text
+          accessibilityRole="link"
+          style={LINK_TOUCH_AREA}
+          className={`${LINE_CLASS} underline`}
+          onPress={() => navigation.navigate(RouteName.SignUp)}
+        >
           {t('screens.login.new_here_link')}
         </Text>
-      </Text>
+      </View>
     </View>
   );
 }

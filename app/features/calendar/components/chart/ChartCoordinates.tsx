@@ -5,7 +5,7 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 import { CellView, type MotionCell } from '@/ui/motion';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import type { ChartModel } from '../../model/chartModel';
+import { CHART_PADDING, type ChartModel } from '../../model/chartModel';
 
 export type ChartCoordinatesProps = {
   model: ChartModel;
@@ -21,14 +21,14 @@ const AXIS_FONT = { fontFamily: Platform.OS === 'web' ? 'Roboto-Regular, sans-se
 function ChartCoordinatesBase({ model, width, height, isDeviationEnabled, isConsensusEnabled }: ChartCoordinatesProps) {
   const scheme = useColorScheme();
   const labelColor = colorTheme({ scheme, light: colors.primary[800], dark: colors.primary[200] });
-  const bottom = height - 28;
+  const bottom = height - CHART_PADDING.bottom;
   return (
     <Svg width={width} height={height} testID="chart-svg">
       <G>
         {model.yTicks.map((tick) => (
           <G key={`y${tick.position}`}>
-            <Line x1={44} x2={width - 12} y1={tick.position} y2={tick.position} stroke={colors.primary[300]} strokeWidth={0.5} />
-            <SvgText x={40} y={tick.position + 4} textAnchor="end" fill={labelColor} {...AXIS_FONT}>
+            <Line x1={CHART_PADDING.left} x2={width - CHART_PADDING.right} y1={tick.position} y2={tick.position} stroke={colors.primary[300]} strokeWidth={0.5} />
+            <SvgText x={CHART_PADDING.left - 4} y={tick.position + 4} textAnchor="end" fill={labelColor} {...AXIS_FONT}>
               {tick.label}
             </SvgText>
           </G>

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Switch as PlatformSwitch } from '@/ui/switch';
@@ -7,20 +7,34 @@ import { colors } from '@/ui/theme';
 
 import { useChartContext } from './ChartContext';
 
+// The switch draws 40 by 20 in a browser; the press area around it reaches the minimum touch size.
+const SWITCH_TOUCH_AREA = { position: 'absolute', top: -12, bottom: -12, left: -2, right: -2 } as const;
+
 export type SwitchProps = { color: string; text: string; isEnabled: boolean; onPress: () => void; testID?: string };
 
 /** A labelled platform switch; `color` is its track while off. */
 export function Switch({ color, text, isEnabled, onPress, testID }: SwitchProps) {
   return (
     <View className="flex-row items-center gap-1.5">
-      <PlatformSwitch
-        testID={testID}
-        accessibilityLabel={text}
-        value={isEnabled}
-        onValueChange={onPress}
-        trackColor={{ false: color, true: color }}
-        thumbColor={colors.white}
-      />
+      <View>
+        {/* Under the switch, a press around it that a finger's size asks for also flips it. */}
+        <Pressable
+          testID={testID ? `${testID}-touch` : undefined}
+          accessible={false}
+          importantForAccessibility="no"
+          tabIndex={-1}
+          onPress={onPress}
+          style={SWITCH_TOUCH_AREA}
+        />
+        <PlatformSwitch
+          testID={testID}
+          accessibilityLabel={text}
+          value={isEnabled}
+          onValueChange={onPress}
+          trackColor={{ false: color, true: color }}
+          thumbColor={colors.white}
+        />
+      </View>
       <Text className="text-sm text-black dark:text-white">{text}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { verticalTouchArea } from '@/ui/buttons';
 import { SvgIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/tabler';
 import { useSearchBoxStore } from '@/ui/searchBox';
@@ -15,6 +16,9 @@ export const selectShowsFilterDot = (state: {
   multipleFilterCount: { volatility: readonly string[]; countries: readonly string[] };
 }) => state.firstShow || state.multipleFilterCount.volatility.length > 0 || state.multipleFilterCount.countries.length > 0;
 
+// The 24-unit icon offers a finger the minimum touch height.
+const FILTER_TOUCH_AREA = verticalTouchArea(24);
+
 function FilterButtonBase() {
   const scheme = useColorScheme();
   const showsDot = useFilterCalendarStore(selectShowsFilterDot);
@@ -26,6 +30,7 @@ function FilterButtonBase() {
         accessibilityRole="button"
         accessibilityLabel="Filter"
         onPress={() => setShowFilters(true)}
+        style={FILTER_TOUCH_AREA}
         className="px-4 active:opacity-70"
       >
         <SvgIcon xml={icons.adjustments} size={24} color={colorTheme({ scheme, light: colors.brand[200], dark: colors.primary[400] })} />

@@ -3,12 +3,15 @@ import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { RouteName } from '@/navigation';
+import { touchArea } from '@/ui/buttons';
 import { SvgIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
 const BADGE_TEXT = '#CC6E00';
 const LOGIN_CLASS = 'rounded bg-secondary-700 px-2 py-1';
+// The button draws about 49 by 24; a finger gets the minimum touch area around it.
+const LOGIN_TOUCH_AREA = touchArea({ width: 49, height: 24 });
 
 function LoginLabel() {
   return <Text className="font-bold text-xs text-white">Log in</Text>;
@@ -21,9 +24,12 @@ function SpeechLoginButtonBase() {
       testID="voxmeter-login"
       accessibilityRole="button"
       onPress={() => navigation.navigate(RouteName.Login)}
-      className={`${LOGIN_CLASS} active:opacity-70`}
+      style={LOGIN_TOUCH_AREA}
+      className="active:opacity-70"
     >
-      <LoginLabel />
+      <View testID="voxmeter-login-face" className={LOGIN_CLASS}>
+        <LoginLabel />
+      </View>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { Languages, useContentLanguage } from '@/core/language';
 import type { CalendarSettings, EventDate } from '@/services/calendar';
 import { isPastDateInUTC } from '@/services/dates';
+import { touchArea } from '@/ui/buttons';
 
 import { toEventDetailPreview, useEventNavigation } from '../../hooks/useEventNavigation';
 import { EventItemButton } from '../bell/EventItemButton';
@@ -22,6 +23,10 @@ export type EventsCollectionItemProps = {
 
 // Until the values line has been measured the bell waits at the row's foot.
 const AT_FOOT = { bottom: 0 } as const;
+// "Learn more about Voxmeter" draws 24 high (16 of text, 4 above and below) under the row's text
+// column; a finger gets the minimum touch height around it, 2 of it moved from below to above, so
+// that it stays inside the row (8 below it) rather than under the next one.
+const LEARN_MORE_TOUCH_AREA = touchArea({ width: 167, height: 24 }, { padding: { top: 6, bottom: 2 }, margin: { top: 2, bottom: 2, left: 80 } });
 
 /** A tracked speech in English with a reading shows the Voxmeter parts. */
 export const hasSpeechFeature = (event: Pick<EventDate, 'isSpeech' | 'isScoreTrackable' | 'speech'>, language: string) =>
@@ -92,7 +97,8 @@ function EventsCollectionItemBase({ event, calendarSettings }: EventsCollectionI
             testID="voxmeter-learn-more"
             accessibilityRole="button"
             onPress={() => setExplainerFor(rowKey)}
-            className="ml-20 mt-1 self-start py-1"
+            style={LEARN_MORE_TOUCH_AREA}
+            className="self-start"
           >
             <EventItemSpeechInfo />
           </Pressable>

@@ -2,7 +2,7 @@
  * @jest-environment ./app/services/dates/testing/timeZoneEnvironment.js
  * @time-zone UTC
  */
-import { AXIS_CHAR_WIDTH, AXIS_LABEL_GAP, buildChartModel } from '../chartModel';
+import { AXIS_CHAR_WIDTH, AXIS_EDGE_MARGIN, AXIS_LABEL_GAP, buildChartModel } from '../chartModel';
 import type { ChartPoint } from '../history';
 
 // Monthly or quarterly releases, oldest first, as the chart's points come.
@@ -72,4 +72,20 @@ test.each([
   const newest = model.bars[model.bars.length - 1]!;
   expect(newest.x + newest.width).toBeLessThanOrEqual(width - 12 + 1e-9);
   model.bars.forEach((bar) => expect(bar.x).toBeGreaterThanOrEqual(44));
+});
+
+describe('the right edge at phone width', () => {
+  test.each([
+    ['two years monthly', releases(25, 1)],
+    ['two years quarterly', releases(9, 3)],
+  ])('%s: the newest bar and point stand clear of the edge, the last label off it', (_name, points) => {
+    const width = 390;
+    const model = buildChartModel(points, width, 304);
+    const newestBar = model.bars.reduce((a, b) => (b.x > a.x ? b : a));
+    const newestDot = model.actualDots.reduce((a, b) => (b.x > a.x ? b : a));
+    expect(width - (newestBar.x + newestBar.width)).toBeGreaterThanOrEqual(20);
+    expect(width - (newestDot.x + 3)).toBeGreaterThanOrEqual(20);
+    const last = model.xTicks[model.xTicks.length - 1]!;
+    expect(width - boxOf(last)[1]).toBeGreaterThanOrEqual(AXIS_EDGE_MARGIN);
+  });
 });

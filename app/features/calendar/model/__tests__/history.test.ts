@@ -4,7 +4,7 @@
  */
 import type { EventHistorical } from '@/services/calendar';
 
-import { buildChartModel, getDate, tooltipValue } from '../chartModel';
+import { buildChartModel, CHART_PADDING, getDate, tooltipValue } from '../chartModel';
 import { filterData } from '../history';
 
 const record = (dateUtc: string, actual: number | null, consensus: number | null = null, ratioDeviation: number | null = null): EventHistorical => ({
@@ -47,7 +47,8 @@ describe('chart model', () => {
   test('a single release is one point in the middle', () => {
     const model = buildChartModel(filterData([record('2026-06-01T12:00:00Z', 2, 1.5, 0.33)]), 300, 304);
     expect(model.xs).toHaveLength(1);
-    expect(model.xs[0]).toBeCloseTo((44 + 288) / 2);
+    // The middle of the plot, between the axis labels and the room kept at the right.
+    expect(model.xs[0]).toBeCloseTo((CHART_PADDING.left + 300 - CHART_PADDING.right) / 2);
     expect(model.actualDots).toHaveLength(1);
     expect(model.actualPath).toMatch(/^M[\d.]+,[\d.]+Z?$/);
     expect(model.bars).toHaveLength(1);

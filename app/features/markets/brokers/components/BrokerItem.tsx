@@ -7,7 +7,7 @@ import { useLanguageStore } from '@/core/language';
 import { logger } from '@/core/logger';
 import { isHttpUrl } from '@/platform/browser';
 import type { Broker } from '@/services/brokers';
-import { ButtonText } from '@/ui/buttons';
+import { ButtonText, touchArea } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 import { addUtmToUrl } from '../model/brokerLinks';
@@ -18,6 +18,10 @@ export type BrokerItemProps = {
   buttonText: string;
 };
 
+
+// "Read review" draws a line of small text (20 high) under the name; a finger gets the minimum
+// touch height around it.
+const REVIEW_TOUCH_AREA = touchArea({ width: 150, height: 20 }, { margin: { top: 4 } });
 function BrokerItemBase({ item, onPress, buttonText }: BrokerItemProps) {
   const { t } = useTranslation();
   const language = useLanguageStore((state) => state.language);
@@ -54,7 +58,13 @@ function BrokerItemBase({ item, onPress, buttonText }: BrokerItemProps) {
           {item.name}
         </Text>
         {hasReview ? (
-          <Text testID="broker-review" accessibilityRole="link" onPress={openReview} className="mt-1 text-sm text-secondary-700 underline dark:text-secondary-300">
+          <Text
+            testID="broker-review"
+            accessibilityRole="link"
+            onPress={openReview}
+            style={REVIEW_TOUCH_AREA}
+            className="text-sm text-secondary-700 underline dark:text-secondary-300"
+          >
             {t('screens.brokers.read_review')}
           </Text>
         ) : null}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 
 import { RouteName } from '@/navigation';
 import type { RelatedPostContent } from '@/services/research';
@@ -17,6 +18,8 @@ function unixSeconds(value: string | null | undefined): number | undefined {
 
 function RelatedPostBase({ item }: { item: RelatedPostContent }) {
   const navigation = useNavigation();
+  // The relative time is drawn again in the new language when it changes.
+  const { i18n } = useTranslation();
   const params = useMemo(() => relatedPostParams(item), [item]);
   const picture = safeImageUrl(item.imageUrl);
   const authorPicture = safeImageUrl(item.authorImageUrl);
@@ -47,7 +50,7 @@ function RelatedPostBase({ item }: { item: RelatedPostContent }) {
           <Text className="text-black dark:text-white">{`By ${item.authorName ?? ''}`}</Text>
           <Text className="text-xs">
             <Text className="uppercase text-brand-100 dark:text-info-200">{item.contentType ?? ''}</Text>
-            {published !== undefined ? <Text className="text-gray-500">{` | ${getTimeAgo(published)}`}</Text> : null}
+            {published !== undefined ? <Text className="text-gray-500">{` | ${getTimeAgo(published, i18n)}`}</Text> : null}
           </Text>
           <Text numberOfLines={3} ellipsizeMode="tail" className="font-light text-sm text-black dark:text-white">
             {item.summary ?? ''}

@@ -30,7 +30,10 @@ const ITEMS = [...servedInsights(3, 'forex'), ...servedInsights(2, 'stocks')];
 const Tabs = createBottomTabNavigator();
 let client = newTestQueryClient();
 
+// The tab selector's pill and the filter dialog move with animations: on a fake clock, which the
+// waits advance inside act, played to their end at the end of each test.
 beforeEach(() => {
+  jest.useFakeTimers();
   client = newTestQueryClient();
   get.mockReset();
   get.mockImplementation(async (url: string) =>
@@ -43,6 +46,8 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => new Promise(() => undefined));
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   client.clear();
   useUserStore.setState({ user: null });
   jest.restoreAllMocks();
