@@ -1,5 +1,5 @@
-import type { EventSpeech } from '@/services/calendar';
-import { numberOrNull } from '@/services/calendar';
+import type { EventDate, EventSpeech } from '@/services/calendar';
+import { numberOrNull } from '@/services/calendar/mappers';
 
 import type { EventDetailPreview } from './types';
 
@@ -43,5 +43,25 @@ export function readEventDetailPreview(params: Params): EventDetailPreview {
     isReport: flag(p.isReport),
     isBetterThanExpected: judged(p.isBetterThanExpected),
     speech: speechOf(p.speech),
+  };
+}
+
+/** The event screen's parameters, built from a listed release. */
+export function toEventDetailPreview(event: EventDate): EventDetailPreview {
+  return {
+    eventId: event.eventId,
+    name: event.name,
+    date: event.dateUtc,
+    dateLocal: event.dateLocal,
+    countryCode: event.countryCode,
+    actual: event.actual,
+    consensus: event.consensus,
+    ratioDeviation: event.ratioDeviation,
+    potencySymbol: event.potency,
+    symbol: event.unit,
+    isSpeech: event.isSpeech,
+    isReport: event.isReport,
+    isBetterThanExpected: event.isBetterThanExpected,
+    speech: event.speech,
   };
 }

@@ -2,8 +2,8 @@ import { logger } from '@/core/logger';
 import { apiClient } from '@/services/api';
 
 import { fetchInsights, fetchSignals, UnexpectedAnswerError } from '..';
-import insightsAnswer from './fixtures/insightsAnswer.json';
-import signalsAnswer from './fixtures/signalsAnswer.json';
+import insightsAnswer from '../testing/fixtures/insightsAnswer.json';
+import signalsAnswer from '../testing/fixtures/signalsAnswer.json';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),

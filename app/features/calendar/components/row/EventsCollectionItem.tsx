@@ -5,7 +5,8 @@ import { Languages, useContentLanguage } from '@/core/language';
 import type { CalendarSettings, EventDate } from '@/services/calendar';
 import { isPastDateInUTC } from '@/services/dates';
 
-import { toEventDetailPreview, useEventNavigation } from '../../hooks/useEventNavigation';
+import { useEventNavigation } from '../../hooks/useEventNavigation';
+import { toEventDetailPreview } from '../../model/preview';
 import { EventItemButton } from '../bell/EventItemButton';
 import { EventItemSpeechInfo } from '../voxmeter/EventItemSpeechInfo';
 import { SpeechModal } from '../voxmeter/SpeechModal';

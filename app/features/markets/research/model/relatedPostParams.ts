@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE } from '@/core/language';
+import { DEFAULT_LANGUAGE } from '@/core/language/languages';
 import type { PostDetailParams } from '@/navigation';
 import type { RelatedPostContent } from '@/services/research';
 
