@@ -1,25 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import { RouteName } from '@/navigation';
-import { Text } from '@/ui/text';
+
+import { AccountHeader } from './AccountHeader';
 
 export function LoginHeader() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
-    <View className="w-full items-center">
-      <Text accessibilityRole="header" className="font-bold text-center text-2xl text-primary-900 dark:text-white">
-        {t('screens.login.title')}
-      </Text>
-      <Text className="mt-2 text-center text-base text-primary-700 dark:text-primary-200">{t('screens.login.text')}</Text>
-      <Text className="font-bold mt-2 text-center text-base text-primary-700 dark:text-primary-200">
-        {`${t('screens.login.new_here')} `}
-        <Text accessibilityRole="link" className="underline" onPress={() => navigation.navigate(RouteName.SignUp)}>
-          {t('screens.login.new_here_link')}
-        </Text>
-      </Text>
-    </View>
+    <AccountHeader
+      title={t('screens.login.title')}
+      text={t('screens.login.text')}
+      link={{ lead: t('screens.login.new_here'), label: t('screens.login.new_here_link'), onPress: () => navigation.navigate(RouteName.SignUp) }}
+    />
   );
 }
