@@ -43,7 +43,7 @@ const cases = [
   ['app/services/posts/probe.ts', "import { logger } from '@/core/logger';", false],
   // The root through a feature's routes.ts or index.ts, never past them.
   ['app/core/root/probe.ts', "import { useGDPRStore } from '@/features/account/consent/stores/gdprStore';", true],
-  ['app/core/startup/probe.ts', "import { primeHomeArticles } from '@/features/news/model/primeHomeArticles';", true],
+  ['app/core/startup/probe.ts', "import { primeHomeArticles } from '@/features/news/actions/primeHomeArticles';", true],
   ['app/core/root/__tests__/probe.test.ts', "import { RatesScreen } from '@/features/markets/rates/screens/RatesScreen';", true],
   ['app/core/root/probe.ts', "import { useGDPRStore } from '@/features/account';", false],
   ['app/core/startup/probe.ts', "import { primeHomeArticles } from '@/features/news/index';", false],

@@ -23,11 +23,11 @@ const DEFAULT_VELMORA_SITE_URL = 'https://velmora.kestrova.com';
 const extra = (): Record<string, unknown> =>
   ((Constants.expoConfig?.extra ?? {}) as Record<string, unknown>) || {};
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+const trimmedOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
 
 // A host name only: no scheme, path, blanks or "www." prefix.
 const hostName = (value: unknown): string | undefined => {
-  const host = text(value)?.toLowerCase().replace(/^www\./, '');
+  const host = trimmedOrUndefined(value)?.toLowerCase().replace(/^www\./, '');
   return host && /^[a-z0-9.-]+$/.test(host) ? host : undefined;
 };
 
@@ -44,7 +44,7 @@ function readSiteDomains(): SiteDomains {
 }
 
 function readVelmoraSiteUrl(): string {
-  const url = text(extra().velmoraSiteUrl);
+  const url = trimmedOrUndefined(extra().velmoraSiteUrl);
   return url && /^https:\/\/[^/?#\s]+$/i.test(url) ? url : DEFAULT_VELMORA_SITE_URL;
 }
 

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 
-import { describeFailure } from './errors';
+import { describeFailure } from '@/services/api';
 
 /** Gives the device's push token, or none when the device has none (yet). */
 export type DeviceTokenSource = () => Promise<string | null | undefined>;

@@ -11,23 +11,6 @@ export const AUTH_ERRORS = {
   network: { type: 'SERVER_ERROR', message: 'Network error. Please check your connection and try again.' },
 } as const satisfies Record<string, AuthError>;
 
-/**
- * What may be written to a log about a failed request: its status, code and
- * message. Never the request (its headers carry the tokens, its body the
- * password) nor the answer's body.
- */
-export function describeFailure(error: unknown): { message: string; status?: number; code?: string } {
-  if (isApiError(error)) {
-    return {
-      message: error.message,
-      ...(error.response?.status !== undefined ? { status: error.response.status } : {}),
-      ...(typeof error.code === 'string' ? { code: error.code } : {}),
-    };
-  }
-  if (error instanceof Error) return { message: error.message };
-  return { message: typeof error === 'string' ? error : 'Unknown failure' };
-}
-
 export const isTimeout = (error: unknown): boolean =>
   isApiError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 

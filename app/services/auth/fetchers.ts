@@ -2,9 +2,9 @@ import { looseObject, minLength, string } from 'zod/mini';
 
 import { isRecord, readAs } from '@/platform/answers';
 import { logger } from '@/core/logger';
-import { apiClient, apiPath, isApiError } from '@/services/api';
+import { apiClient, apiPath, describeFailure, isRefused } from '@/services/api';
 
-import { AUTH_ERRORS, authErrorOf, describeFailure } from './errors';
+import { AUTH_ERRORS, authErrorOf } from './errors';
 import { loginMapper } from './mappers';
 import { tokenApiClient } from './tokenClient';
 import type { AuthError, FirebaseSettings, RegisteredUser, SocialPlatform, UserAuth } from './types';
@@ -80,8 +80,7 @@ export async function refreshTokens(refreshToken: string): Promise<TokenRefresh>
     return auth ? { auth } : { failed: true };
   } catch (error) {
     logger.error('Error in refreshToken', describeFailure(error));
-    const status = isApiError(error) ? error.response?.status : undefined;
-    return status !== undefined && status >= 400 && status < 500 ? { refused: true } : { failed: true };
+    return isRefused(error) ? { refused: true } : { failed: true };
   }
 }
 
@@ -148,7 +147,7 @@ export async function deleteAccount({
     return response.status === 200 || response.status === 204;
   } catch (error) {
     // Status and message only: the answer's body may echo what was sent.
-    logger.error('Delete account error:', isApiError(error) ? { status: error.response?.status, message: error.message } : describeFailure(error));
+    logger.error('Delete account error:', describeFailure(error));
     return false;
   }
 }

@@ -2,7 +2,7 @@ import { getGoogleWebClientId } from '@/core/config';
 import { logger } from '@/core/logger';
 import { googleSignIn } from '@/platform/googleSignIn';
 
-import { describeFailure } from './errors';
+import { describeFailure } from '@/services/api';
 
 /** Configures Google sign-in with the build's web client id; run once after consent. */
 export function initializeGoogleSignIn(): void {

@@ -11,7 +11,7 @@ export {
 } from './fetchers';
 export type { TokenRefresh } from './fetchers';
 export { loginMapper, decodeKVOToken, USER_ID_CLAIM, EMAIL_CLAIM } from './mappers';
-export { AUTH_ERRORS, authErrorOf, describeFailure } from './errors';
+export { AUTH_ERRORS, authErrorOf } from './errors';
 export { tokenApiClient, TOKEN_TIMEOUT_MS } from './tokenClient';
 export { getFcmToken, setDeviceTokenSource } from './deviceToken';
 export type { DeviceTokenSource } from './deviceToken';

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { isRecord } from '@/platform/answers';
 import { logger } from '@/core/logger';
 
-import { describeFailure } from './errors';
+import { describeFailure } from '@/services/api';
 import type { TokenAnswer, TokenClaims, UserAuth } from './types';
 
 export const USER_ID_CLAIM = 'UserId';

@@ -1,6 +1,6 @@
 import { isRecord } from '@/platform/answers';
 import { logger } from '@/core/logger';
-import { apiClient, apiPath, encodePathSegment, isApiError } from '@/services/api';
+import { apiClient, apiPath, describeFailure, encodePathSegment, isNotFound } from '@/services/api';
 import { formatDateToISOString } from '@/services/dates';
 
 import { mapCalendarEvent, mapEventDate, mapEventDates, mapEventHistory } from './mappers';
@@ -22,9 +22,6 @@ export class CalendarAnswerError extends Error {
   }
 }
 
-const isNotFound = (error: unknown) => isApiError(error) && error.response?.status === 404;
-const statusOf = (error: unknown) => (isApiError(error) ? error.response?.status : undefined);
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isEmptyBody = (data: unknown) => data === undefined || data === null || data === '';
 
 // Our own moments in one fixed form: their colons and "Z" stay as they are;
@@ -55,7 +52,7 @@ export async function fetchEventDates(request: EventDateRequest): Promise<EventD
     return mapEventDates(data);
   } catch (error) {
     if (isNotFound(error)) return [];
-    logger.error('calendar-service: fetchEventDates error', { message: messageOf(error), status: statusOf(error) });
+    logger.error('calendar-service: fetchEventDates error', describeFailure(error));
     throw error;
   }
 }
@@ -89,7 +86,7 @@ export async function fetchEventDateById({ cultureName, eventId }: EventDetailRe
     return mapped;
   } catch (error) {
     if (isNotFound(error)) throw new Error('EventDate not found');
-    logger.error('calendar-service: fetchEventDateById error', { message: messageOf(error), status: statusOf(error) });
+    logger.error('calendar-service: fetchEventDateById error', describeFailure(error));
     throw error;
   }
 }

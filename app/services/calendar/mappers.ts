@@ -17,7 +17,8 @@ import {
 
 type Plain = Record<string, unknown>;
 
-const text = (value: unknown): string =>
+/** A text as it is, a finite number written out, anything else the empty text. */
+export const textOrNumeral = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** A finite number, a text that reads as one, or none. */
@@ -71,19 +72,19 @@ export function mapEventDate(raw: unknown): EventDate | null {
   const dateUtc = dateText(raw.dateUtc);
   return {
     ...raw,
-    id: text(raw.id),
-    eventId: text(raw.eventId),
-    name: text(raw.name),
+    id: textOrNumeral(raw.id),
+    eventId: textOrNumeral(raw.eventId),
+    name: textOrNumeral(raw.name),
     dateUtc,
     dateLocal: dateUtc ? getTimeInHours(dateUtc) : '',
-    countryCode: text(raw.countryCode),
+    countryCode: textOrNumeral(raw.countryCode),
     volatility: typeof raw.volatility === 'string' ? raw.volatility : '',
     actual: numberOrNull(raw.actual),
     consensus: numberOrNull(raw.consensus),
     previous: numberOrNull(raw.previous),
     ratioDeviation: numberOrNull(raw.ratioDeviation),
-    potency: text(raw.potency),
-    unit: text(raw.unit),
+    potency: textOrNumeral(raw.potency),
+    unit: textOrNumeral(raw.unit),
     isSpeech: flag(raw.isSpeech),
     isReport: flag(raw.isReport),
     isScoreTrackable: flag(raw.isScoreTrackable),
@@ -121,7 +122,7 @@ export function mapCalendarEvent(raw: Plain): CalendarEvent {
     ...raw,
     periodType: mapPeriodType(raw.periodType ?? ''),
     description: typeof raw.description === 'string' ? raw.description : '',
-    source: text(raw.source),
+    source: textOrNumeral(raw.source),
     officialSourceUrl: typeof raw.officialSourceUrl === 'string' ? raw.officialSourceUrl.trim() : '',
   };
 }

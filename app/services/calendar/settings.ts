@@ -3,7 +3,7 @@
 // e-mail names the user in the query cache and is checked to still be the
 // signed-in one; it is never sent.
 import { logger } from '@/core/logger';
-import { apiClient, isApiError } from '@/services/api';
+import { apiClient, failureStatus, isNotFound } from '@/services/api';
 import { useUserStore } from '@/services/user/userStore';
 
 import { mapCalendarSettings } from './mappers';
@@ -23,7 +23,7 @@ export async function fetchCalendarSettings({ email }: { email: string }): Promi
     const { data } = await apiClient.get<unknown>(SETTINGS_PATH);
     return mapCalendarSettings(data);
   } catch (error) {
-    if (isApiError(error) && error.response?.status === 404) return mapCalendarSettings(undefined);
+    if (isNotFound(error)) return mapCalendarSettings(undefined);
     throw error;
   }
 }
@@ -47,7 +47,7 @@ export async function upsertCalendarSettings({ email, eventNotifications, id }: 
     const saved = mapCalendarSettings(data);
     return { id: saved.id ?? id ?? null, eventNotifications: list };
   } catch (error) {
-    logger.debug('calendar-settings: save failed', { status: isApiError(error) ? error.response?.status : undefined });
+    logger.debug('calendar-settings: save failed', { status: failureStatus(error) });
     return false;
   }
 }

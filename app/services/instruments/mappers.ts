@@ -12,7 +12,7 @@ export class MalformedAssetsAnswerError extends Error {
 
 export const TELETRADER_PROVIDER = 'TeleTrader';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const stringOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -40,22 +40,22 @@ function withoutAbsent(record: TeletraderAsset): TeletraderAsset {
 }
 
 function mapAsset(asset: AssetAnswer): TeletraderAsset | undefined {
-  const id = text(asset.Id);
-  const name = text(asset.Name);
+  const id = stringOrUndefined(asset.Id);
+  const name = stringOrUndefined(asset.Name);
   if (!id || !name || !Array.isArray(asset.Providers) || asset.Providers.length === 0) return undefined;
   const provider = teleTraderProvider(asset.Providers);
   if (!provider) return undefined;
-  const code = text(provider.AssetCode);
+  const code = stringOrUndefined(provider.AssetCode);
   return withoutAbsent({
     id,
     name,
-    description: text(asset.Description),
-    typeDescription: text(asset.TypeDescription),
+    description: stringOrUndefined(asset.Description),
+    typeDescription: stringOrUndefined(asset.TypeDescription),
     order: finite(asset.Order),
     isMayor: flag(asset.IsMayor),
     decimalPlaces: digits(asset.DecimalPlaces),
     isFuture: flag(asset.IsFuture),
-    url: text(asset.Url),
+    url: stringOrUndefined(asset.Url),
     providerId: providerId(provider.Id),
     code: code && code.trim() !== '' ? code : undefined,
   });

@@ -62,7 +62,7 @@ const MAX_DATA_TEXT = 4000;
 const MAX_IMAGE_ADDRESS = 4000;
 
 const record = recordOf(string(), unknown());
-const text = string();
+const anyString = string();
 const dataText = string().check(maxLength(MAX_DATA_TEXT));
 const imageAddress = string().check(minLength(1), maxLength(MAX_IMAGE_ADDRESS));
 
@@ -125,7 +125,7 @@ function pictureOf(data: unknown, leftOut: string[]): string | undefined {
 
 function optionalText(value: unknown, path: string, max: number, leftOut: string[]): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const parsed = text.safeParse(value);
+  const parsed = anyString.safeParse(value);
   if (!parsed.success) {
     leftOut.push(path);
     return undefined;

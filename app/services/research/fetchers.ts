@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { apiClient, isApiError } from '@/services/api';
+import { apiClient, describeFailure } from '@/services/api';
 
 import { mapInsights, mapSignals } from './mappers';
 import { parseInsightsFilterRequest } from './request';
@@ -22,8 +22,6 @@ function listOf(data: unknown, what: string): unknown[] {
   return data;
 }
 
-const statusOf = (error: unknown): number | undefined => (isApiError(error) ? error.response?.status : undefined);
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** GET the latest insights as the server sends them. */
 export async function fetchInsightsAnswer(request: InsightsFilterRequest): Promise<unknown[]> {
@@ -36,7 +34,7 @@ export async function fetchInsights(request: InsightsFilterRequest): Promise<Ins
   try {
     return mapInsights(await fetchInsightsAnswer(request));
   } catch (error) {
-    logger.error('insights-service: fetchInsights error', { message: messageOf(error), status: statusOf(error) });
+    logger.error('insights-service: fetchInsights error', describeFailure(error));
     throw error;
   }
 }
@@ -52,7 +50,7 @@ export async function fetchSignals(culture: string): Promise<Signal[]> {
   try {
     return mapSignals(await fetchSignalsAnswer(culture));
   } catch (error) {
-    logger.error('signals-service: fetchSignals error', { message: messageOf(error), status: statusOf(error) });
+    logger.error('signals-service: fetchSignals error', describeFailure(error));
     throw error;
   }
 }

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { isApiError } from '@/services/api';
+import { isRefused } from '@/services/api';
 
 import { fetchInsights, fetchSignals, UnexpectedAnswerError } from './fetchers';
 import type { InsightsFilterRequest } from './types';
@@ -31,8 +31,7 @@ const MAX_RETRIES = 3;
 // those show their error at once; network failures and 5xx are tried again.
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_RETRIES || error instanceof UnexpectedAnswerError) return false;
-  const status = isApiError(error) ? error.response?.status : undefined;
-  return !(status !== undefined && status >= 400 && status < 500);
+  return !isRefused(error);
 }
 
 /**

@@ -1,7 +1,8 @@
 import { analyticsService } from '@/core/analytics';
 import { logger } from '@/core/logger';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { deleteAccount, describeFailure, type UserAuth } from '@/services/auth';
+import { describeFailure } from '@/services/api';
+import { deleteAccount, type UserAuth } from '@/services/auth';
 import { subscribeToActiveTopics } from '@/services/notifications/topicSubscriptions';
 import { unsubscribeFromTopics } from '@/services/notifications/unsubscribeFromTopics';
 

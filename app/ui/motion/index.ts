@@ -9,3 +9,4 @@ export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from
 export type { MotionViewProps } from './views';
 export { CellView, MotionTextField, useDerivedCell, useMotionCell } from './cells';
 export type { CellViewProps, MotionCell, MotionTextFieldProps } from './cells';
+export { MotionScrollView, useScrollOffset } from './scroll';

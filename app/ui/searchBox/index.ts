@@ -1,4 +1,3 @@
-export { useSearchBoxStore } from './searchBoxStore';
 export type { SearchBoxState } from './searchBoxStore';
 export { SearchField } from './SearchField';
 export type { SearchFieldLook, SearchFieldProps } from './SearchField';

@@ -11,7 +11,9 @@ export type SearchBoxState = {
  * read by every list's search field. In memory only: every start begins with
  * the search field hidden.
  */
-export const useSearchBoxStore = create<SearchBoxState>()((set) => ({
+const useSearchBoxStore = create<SearchBoxState>()((set) => ({
   showSearchBox: false,
   setShowSearchBox: (flag) => set({ showSearchBox: flag }),
 }));
+
+export default useSearchBoxStore;

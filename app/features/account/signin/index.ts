@@ -1,10 +1,13 @@
 // What the sign-up and deletion screens share with the sign-in screen.
+export { AccountHeader } from './components/AccountHeader';
+export type { AccountHeaderProps } from './components/AccountHeader';
 export { AccountScreenLayout } from './components/AccountScreenLayout';
 export { AppleSignInButton } from './components/AppleSignInButton';
 export { GoogleSignInButton } from './components/GoogleSignInButton';
-export { Input } from './components/Input';
 export { LoginAuth } from './components/LoginAuth';
-export { FORM_INPUT_CLASS, LoginForm } from './components/LoginForm';
+export { CredentialFields } from './components/CredentialFields';
+export type { CredentialFieldsProps } from './components/CredentialFields';
+export { LoginForm } from './components/LoginForm';
 export { LoginFormAlert } from './components/LoginFormAlert';
 export { LoginHeader } from './components/LoginHeader';
 export { isCredentialsFormValid, isEmailValid } from './model/isEmailValid';
@@ -13,5 +16,6 @@ export { forgotPasswordUrl, getDomainByLanguage, termsUrl } from './model/siteLi
 export { SignOptions } from './model/types';
 export type { OnAuthSuccess, SignOption } from './model/types';
 export { useAppleSignIn, useAppleSignInAvailable } from './hooks/useAppleSignIn';
+export { useCredentialsForm } from './hooks/useCredentialsForm';
 export { useConversionEvent } from './hooks/useConversionEvent';
 export { useGoogleSignIn } from './hooks/useGoogleSignIn';

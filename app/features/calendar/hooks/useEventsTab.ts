@@ -3,23 +3,12 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { useContentLanguage } from '@/core/language';
 import { logger } from '@/core/logger';
-import { useEventDates, Volatility, type CalendarViewType, type EventDateRequest } from '@/services/calendar';
+import { useEventDates, type CalendarViewType, type EventDateRequest } from '@/services/calendar';
 
-import { ALL_CALENDAR_COUNTRY_CODES } from '../stores/calendarCountries';
+import { requestCountries, requestVolatilities } from '../model/eventsRequest';
 import useFilterCalendarStore from '../stores/filterCalendarStore';
 
-const IMPACTS: readonly Volatility[] = [Volatility.LOW, Volatility.MEDIUM, Volatility.HIGH];
-
 export type EventsTabRange = { startDateUtc: Date; endDateUtc: Date; viewType: CalendarViewType };
-
-/** The stored impacts that are impact names, as `Volatility` values, in stored order. */
-export function requestVolatilities(stored: readonly string[]): Volatility[] {
-  return stored.filter((name): name is Volatility => IMPACTS.includes(name as Volatility));
-}
-
-/** The countries of the request: the stored ones, or every calendar country when none is stored. */
-export const requestCountries = (stored: readonly string[]): readonly string[] =>
-  stored.length > 0 ? stored : ALL_CALENDAR_COUNTRY_CODES;
 
 /**
  * One day tab's request and query. The query never runs by itself: it is

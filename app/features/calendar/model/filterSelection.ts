@@ -1,8 +1,8 @@
 // The country grid of the calendar filter: its entries, its selection and
 // which preset ("All", "Default") the selection matches.
-import { COUNTRY_FLAG_KEYS } from '@/ui/flags';
+import { COUNTRY_FLAG_KEYS } from '@/ui/flags/flagKeys';
 
-import { DEFAULT_COUNTRY_CODES } from '../stores/calendarCountries';
+import { DEFAULT_COUNTRY_CODES } from './calendarCountries';
 
 export const SectionType = { All: 'all', None: 'none', Default: 'default' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- enum-like

@@ -1,4 +1,4 @@
-import { getLocalDayText } from '@/services/dates';
+import { getLocalDayText } from '@/services/dates/clock';
 
 export type DaySection<T> = { date: string; data: T[] };
 

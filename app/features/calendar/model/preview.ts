@@ -1,12 +1,10 @@
-import type { EventSpeech } from '@/services/calendar';
-import { numberOrNull } from '@/services/calendar';
+import type { EventDate, EventSpeech } from '@/services/calendar';
+import { numberOrNull, textOrNumeral } from '@/services/calendar/mappers';
 
 import type { EventDetailPreview } from './types';
 
 type Params = Record<string, unknown> | undefined;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 // An address gives every parameter as a text.
 const flag = (value: unknown): boolean => value === true || value === 'true';
 const judged = (value: unknown): boolean | null => (flag(value) ? true : value === false || value === 'false' ? false : null);
@@ -29,19 +27,39 @@ function speechOf(value: unknown): EventSpeech | null {
 export function readEventDetailPreview(params: Params): EventDetailPreview {
   const p = params ?? {};
   return {
-    eventId: text(p.eventId),
-    name: text(p.name),
-    date: text(p.date),
-    dateLocal: text(p.dateLocal),
-    countryCode: text(p.countryCode),
+    eventId: textOrNumeral(p.eventId),
+    name: textOrNumeral(p.name),
+    date: textOrNumeral(p.date),
+    dateLocal: textOrNumeral(p.dateLocal),
+    countryCode: textOrNumeral(p.countryCode),
     actual: numberOrNull(p.actual),
     consensus: numberOrNull(p.consensus),
     ratioDeviation: numberOrNull(p.ratioDeviation),
-    potencySymbol: text(p.potencySymbol),
-    symbol: text(p.symbol),
+    potencySymbol: textOrNumeral(p.potencySymbol),
+    symbol: textOrNumeral(p.symbol),
     isSpeech: flag(p.isSpeech),
     isReport: flag(p.isReport),
     isBetterThanExpected: judged(p.isBetterThanExpected),
     speech: speechOf(p.speech),
+  };
+}
+
+/** The event screen's parameters, built from a listed release. */
+export function toEventDetailPreview(event: EventDate): EventDetailPreview {
+  return {
+    eventId: event.eventId,
+    name: event.name,
+    date: event.dateUtc,
+    dateLocal: event.dateLocal,
+    countryCode: event.countryCode,
+    actual: event.actual,
+    consensus: event.consensus,
+    ratioDeviation: event.ratioDeviation,
+    potencySymbol: event.potency,
+    symbol: event.unit,
+    isSpeech: event.isSpeech,
+    isReport: event.isReport,
+    isBetterThanExpected: event.isBetterThanExpected,
+    speech: event.speech,
   };
 }

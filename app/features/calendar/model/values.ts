@@ -2,7 +2,7 @@
 // the event screen and the Voxmeter rows.
 import { i18n } from '@/core/language/i18n';
 import type { EventHistorical, EventSpeech } from '@/services/calendar';
-import { getFullDate, getFullDateFromString } from '@/services/dates';
+import { getFullDate, getFullDateFromString } from '@/services/dates/fullDate';
 
 import type { EventDetailPreview, EventSection } from './types';
 

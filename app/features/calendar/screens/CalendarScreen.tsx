@@ -5,7 +5,7 @@ import { RouteName, TabsBar, type TopTabRoute } from '@/navigation';
 
 import { CalendarFilterModal } from '../components/filter/CalendarFilterModal';
 import { ScreenHeader } from '../components/header/ScreenHeader';
-import { TabThisWeek, TabToday, TabTomorrow } from '../components/tabs/DayTabs';
+import { TabThisWeek, TabToday, TabTomorrow } from './DayTabs';
 
 const CALENDAR_TABS: readonly TopTabRoute[] = [
   { name: RouteName.CalendarToday, screen: TabToday },

@@ -4,7 +4,7 @@ import { persist } from 'zustand/middleware';
 
 import { persistOptions } from '@/core/persistence/persist';
 
-import { DEFAULT_COUNTRY_CODES } from './calendarCountries';
+import { DEFAULT_COUNTRY_CODES } from '../model/calendarCountries';
 
 /** The two kinds of stored filter. */
 export const FilterType = { Volatility: 'volatility', Countries: 'countries' } as const;

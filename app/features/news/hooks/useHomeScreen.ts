@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import useSearchBoxStore from '../stores/searchBoxStore';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 
 /**
  * The home header's search toggle. It starts on and is switched off once the

@@ -1,43 +1,22 @@
 import { useMemo } from 'react';
 
-import { useConfigStore, type FeedKey, type PostFilter, type PostFilters } from '@/core/config';
-import { DEFAULT_LANGUAGE, useContentLanguage } from '@/core/language';
+import { useConfigStore, type FeedKey } from '@/core/config';
+import { useContentLanguage } from '@/core/language';
 import { logger } from '@/core/logger';
 
-/** The list filter of one feed in one language. */
-export type PostFilterResult = {
-  categories: string[];
-  tags: string[];
-  filterTags: string[];
-  /** Hits per page. */
-  take: number;
-};
+import { englishFallbackMessage, findPostFilter, type PostFilterResult } from '../model/postFilter';
 
 /**
- * The feed's filter for the language, else its English filter (logged). A
- * configuration without either gives an empty filter: the list then searches
- * every article of the language.
+ * The feed's list filter for the current language, recomputed when the
+ * configured filters, the language or the feed changes; each recomputation
+ * that falls back to English logs it once.
  */
-export function resolvePostFilter(postFilters: PostFilters, feedKey: FeedKey, language: string): PostFilterResult {
-  const feed: Record<string, PostFilter> | undefined = postFilters?.[feedKey];
-  let filter = feed?.[language];
-  if (!filter) {
-    logger.error(`${feedKey}: Post filter request not found for the specified language, using English instead`, {
-      language,
-      postFilters,
-    });
-    filter = feed?.[DEFAULT_LANGUAGE];
-  }
-  return {
-    categories: Array.isArray(filter?.categories) ? filter.categories : [],
-    tags: Array.isArray(filter?.tags) ? filter.tags : [],
-    filterTags: Array.isArray(filter?.filterTags) ? filter.filterTags : [],
-    take: typeof postFilters?.take === 'number' && postFilters.take > 0 ? postFilters.take : 15,
-  };
-}
-
 export function usePostFilter(feedKey: FeedKey): PostFilterResult {
   const postFilters = useConfigStore((state) => state.configs.postFilters);
   const language = useContentLanguage();
-  return useMemo(() => resolvePostFilter(postFilters, feedKey, language), [postFilters, feedKey, language]);
+  return useMemo(() => {
+    const { filter, fromEnglish } = findPostFilter(postFilters, feedKey, language);
+    if (fromEnglish) logger.error(englishFallbackMessage(feedKey), { language, postFilters });
+    return filter;
+  }, [postFilters, feedKey, language]);
 }

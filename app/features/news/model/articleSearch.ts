@@ -1,4 +1,4 @@
-import { parseRequestToQueryParams } from '@/services/posts';
+import { parseRequestToQueryParams } from '@/services/posts/filter';
 import type { SearchSettings } from '@/services/search';
 
 import { TAGS_FACET } from './tagsFacet';

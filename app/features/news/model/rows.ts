@@ -1,4 +1,5 @@
-import { mapAlgoliaPost, type AlgoliaPostHit, type PostCardData } from '@/services/posts';
+import type { AlgoliaPostHit, PostCardData } from '@/services/posts';
+import { mapAlgoliaPost } from '@/services/posts/mappers';
 
 /** The marker of the list's one ad row. */
 export type AdRow = { isAd: true };

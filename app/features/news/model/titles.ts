@@ -1,5 +1,5 @@
 import type { TranslationKey } from '@/i18n';
-import { RouteName } from '@/navigation';
+import { RouteName } from '@/navigation/contract/routes';
 
 /** The translation key of each article tab's filter dialog title. */
 export const FILTER_TITLE_KEYS: Record<string, TranslationKey> = {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { ANALYSIS_TABS } from '../components/home/articleTabs';
+import { ANALYSIS_TABS } from './homeRoutes';
 import { HomeHeader } from '../components/home/HomeHeader';
-import { HomeContent } from '../components/home/HomeSections';
+import { HomeContent } from './HomeSections';
 import { HomeTabs } from '../model/homeTabs';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 

@@ -15,7 +15,7 @@ import {
   TOKEN_TIMEOUT_MS,
   updateFirebaseSettings,
 } from '..';
-import { ACCESS, jwt, json, nodeHttpAdapter, REFRESH, startServer, tokenAnswer, type Reply } from '../__fixtures__/server';
+import { ACCESS, jwt, json, nodeHttpAdapter, REFRESH, startServer, tokenAnswer, type Reply } from '../testing/server';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let logs: LogEntry[] = [];

@@ -2,7 +2,7 @@ import { apiClient } from '@/services/api';
 import { setLogSinks, resetLogSinks, type LogEntry } from '@/core/logger';
 
 import { brokerItemRandomCompareWithoutPriority, fetchBrokers, mapBrokers, MalformedBrokersAnswerError, mergeSort, type Broker } from '..';
-import answer from './fixtures/brokers.json';
+import answer from '../testing/fixtures/brokers.json';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),

@@ -3,7 +3,7 @@ import { setLogSinks, resetLogSinks, type LogEntry } from '@/core/logger';
 import { eventDatesPath, fetchEventById, fetchEventDateById, fetchEventDates, fetchEventHistorical } from '../fetchers';
 import { installFakeApi, json, type FakeReply } from '../testing/fakeApi';
 import { CalendarViewType, type EventDateRequest } from '../types';
-import eventDates from './fixtures/eventDates.json';
+import eventDates from '../testing/fixtures/eventDates.json';
 
 const DAY: EventDateRequest = {
   cultureName: 'en',

@@ -4,8 +4,8 @@
  */
 import { mapCalendarEvent, mapCalendarSettings, mapEventDates, mapEventHistory, mapPeriodType } from '../mappers';
 import { parseEventDateRequest } from '../request';
-import eventDates from './fixtures/eventDates.json';
-import history from './fixtures/history.json';
+import eventDates from '../testing/fixtures/eventDates.json';
+import history from '../testing/fixtures/history.json';
 
 describe('mapEventDates', () => {
   const [cpi, speech, broken, ...rest] = mapEventDates(eventDates);

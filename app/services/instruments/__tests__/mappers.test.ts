@@ -1,5 +1,5 @@
 import { MalformedAssetsAnswerError, mapTeletraderAssets } from '../mappers';
-import answer from './fixtures/assets.json';
+import answer from '../testing/fixtures/assets.json';
 
 describe('mapTeletraderAssets', () => {
   const mapped = mapTeletraderAssets(answer as never);

@@ -1,7 +1,7 @@
 import { apiClient } from '@/services/api';
 
 import { fetchPost, fetchPostDetail } from '..';
-import answer from './fixtures/postAnswer.json';
+import answer from '../testing/fixtures/postAnswer.json';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),

@@ -1,8 +1,8 @@
 import { getPostTypeName, mapAlgoliaPost, mapPost, mapSignalRPostToPostCardData } from '..';
-import hits from './fixtures/algoliaHits.json';
-import answer from './fixtures/postAnswer.json';
-import sparse from './fixtures/postAnswerSparse.json';
-import pushed from './fixtures/pushedPosts.json';
+import hits from '../testing/fixtures/algoliaHits.json';
+import answer from '../testing/fixtures/postAnswer.json';
+import sparse from '../testing/fixtures/postAnswerSparse.json';
+import pushed from '../testing/fixtures/pushedPosts.json';
 
 describe('mapPost', () => {
   test('copies every field unchanged', () => {

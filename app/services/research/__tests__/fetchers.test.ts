@@ -2,12 +2,16 @@ import { logger } from '@/core/logger';
 import { apiClient } from '@/services/api';
 
 import { fetchInsights, fetchSignals, UnexpectedAnswerError } from '..';
-import insightsAnswer from './fixtures/insightsAnswer.json';
-import signalsAnswer from './fixtures/signalsAnswer.json';
+import insightsAnswer from '../testing/fixtures/insightsAnswer.json';
+import signalsAnswer from '../testing/fixtures/signalsAnswer.json';
 
+jest.mock('@/services/api/client', () => ({
+  isApiError: (error: unknown) => typeof error === 'object' && error !== null && 'isAxiosError' in error,
+}));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
-  isApiError: (error: unknown) => typeof error === 'object' && error !== null && 'isAxiosError' in error,
+  ...jest.requireActual('@/services/api/failure'),
+  ...jest.requireActual('@/services/api/client'),
   apiClient: { get: jest.fn() },
 }));
 

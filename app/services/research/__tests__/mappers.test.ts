@@ -7,8 +7,8 @@ import {
   mapRelatedSignalContent,
   mapSignals,
 } from '..';
-import insightsAnswer from './fixtures/insightsAnswer.json';
-import signalsAnswer from './fixtures/signalsAnswer.json';
+import insightsAnswer from '../testing/fixtures/insightsAnswer.json';
+import signalsAnswer from '../testing/fixtures/signalsAnswer.json';
 
 describe('insights', () => {
   const insights = mapInsights(insightsAnswer);

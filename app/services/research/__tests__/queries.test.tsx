@@ -6,9 +6,13 @@ import { apiClient } from '@/services/api';
 
 import { insightsKeys, shouldRetry, signalsKeys, UnexpectedAnswerError, useInsights, useSignals, type InsightsQueryRequest } from '..';
 
+jest.mock('@/services/api/client', () => ({
+  isApiError: (error: unknown) => typeof error === 'object' && error !== null && 'isAxiosError' in error,
+}));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
-  isApiError: (error: unknown) => typeof error === 'object' && error !== null && 'isAxiosError' in error,
+  ...jest.requireActual('@/services/api/failure'),
+  ...jest.requireActual('@/services/api/client'),
   apiClient: { get: jest.fn() },
 }));
 

@@ -3,7 +3,7 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { apiClient, initializeApiClient } from '@/services/api';
 import { unsubscribeFromTopics } from '@/services/notifications/unsubscribeFromTopics';
 
-import { json, nodeHttpAdapter, startServer } from '../../auth/__fixtures__/server';
+import { json, nodeHttpAdapter, startServer } from '../../auth/testing/server';
 import { deleteUserAccount, handleLoginSuccess, logoutUser } from '../accountService';
 import type { User } from '../types';
 

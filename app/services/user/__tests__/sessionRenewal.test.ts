@@ -1,6 +1,6 @@
 import { apiClient, initializeApiClient } from '@/services/api';
 import { tokenApiClient } from '@/services/auth';
-import { EMAIL_CLAIM, jwt, nodeHttpAdapter, startServer, type Reply } from '@/services/auth/__fixtures__/server';
+import { EMAIL_CLAIM, jwt, nodeHttpAdapter, startServer, type Reply } from '@/services/auth/testing/server';
 
 import { secureStorage } from '@/platform/secureStorage';
 

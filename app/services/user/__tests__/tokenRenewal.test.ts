@@ -1,5 +1,5 @@
 import type { TabLock } from '@/platform/tabLock';
-import { EMAIL_CLAIM, jwt } from '@/services/auth/__fixtures__/server';
+import { EMAIL_CLAIM, jwt } from '@/services/auth/testing/server';
 import type { TokenRefresh } from '@/services/auth/fetchers';
 
 import { renewTokensOnce, type RenewalDeps } from '../tokenRenewal';

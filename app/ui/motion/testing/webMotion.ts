@@ -7,3 +7,4 @@ export { createMotionComponent, useMotionProps, useMotionStyle } from '../motion
 export { FadeView } from '../FadeView';
 export { MotionImage, MotionPressable, MotionText, MotionView, ResizeView } from '../views';
 export { CellView, MotionTextField, useDerivedCell, useMotionCell } from '../cells';
+export { MotionScrollView, useScrollOffset } from '../scroll';

@@ -9,7 +9,7 @@ import { useHtmlEngine } from '@/ui/html';
 import { Text } from '@/ui/text';
 import { useColorScheme } from '@/ui/theme';
 
-import { gdprService } from '../model/gdprService';
+import { gdprService } from '../actions/gdprService';
 import { TermsConditionsHeader } from '../components/TermsConditionsHeader';
 import { TermsConditionsStyles } from '../components/termsStyles';
 

@@ -6,7 +6,7 @@ import { useLanguageStore } from '@/core/language';
 import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
-import { applyLanguage } from '../hooks/applyLanguage';
+import { applyLanguage } from '../actions/applyLanguage';
 import { itemForLanguage } from '../model/languageItems';
 import { LanguagePicker } from './LanguagePicker';
 import { SettingsIcon, SettingsRow } from './SettingsRow';

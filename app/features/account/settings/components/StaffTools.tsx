@@ -5,7 +5,7 @@ import { showTestNotification } from '@/services/notifications';
 import { ButtonText } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { refreshUserToken, requestAppReview, resetTermsConsent } from '../hooks/staffActions';
+import { refreshUserToken, requestAppReview, resetTermsConsent } from '../actions/staffActions';
 
 /** The QA and staff block; its labels are fixed English. */
 export function StaffTools({ interstitial }: { interstitial: InterstitialHandle }) {

@@ -6,8 +6,8 @@ import { logger } from '@/core/logger';
 import { updates, type OverTheAirUpdates } from '@/platform/updates';
 
 /** How often the icon turns while downloading, and by how much. */
-export const SPIN_INTERVAL_MS = 5;
-export const SPIN_STEP_DEGREES = 2;
+const SPIN_INTERVAL_MS = 5;
+const SPIN_STEP_DEGREES = 2;
 
 export type UpdateRowState = {
   isUpdateAvailable: boolean;

@@ -1,4 +1,4 @@
-import { Languages } from '@/core/language';
+import { Languages } from '@/core/language/languages';
 import type { TranslationKey } from '@/i18n';
 
 export type LanguageItem = {

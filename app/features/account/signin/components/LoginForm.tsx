@@ -4,21 +4,18 @@ import { View } from 'react-native';
 import { useLanguageStore } from '@/core/language';
 import { inAppBrowser } from '@/platform/browser';
 import { ButtonText, touchArea } from '@/ui/buttons';
-import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 
-import { Input } from './Input';
+import { CredentialFields } from './CredentialFields';
 import { LoginFormAlert } from './LoginFormAlert';
 import { forgotPasswordUrl } from '../model/siteLinks';
 import type { OnAuthSuccess } from '../model/types';
 import { useLoginForm } from '../hooks/useLoginForm';
 
-export const FORM_INPUT_CLASS = 'dark:bg-primary-700 dark:text-white';
-
-/** The e-mail and password form; with `onAuthSuccess` it only re-authenticates. */
 // "Forgot password?" draws a line of small text (20 high); a finger gets the minimum touch height around it.
 const FORGOT_TOUCH_AREA = touchArea({ width: 112, height: 20 }, { margin: { top: 16 } });
 
+/** The e-mail and password form; with `onAuthSuccess` it only re-authenticates. */
 export function LoginForm({ onAuthSuccess }: { onAuthSuccess?: OnAuthSuccess }) {
   const { t } = useTranslation();
   const language = useLanguageStore((state) => state.language);
@@ -28,26 +25,17 @@ export function LoginForm({ onAuthSuccess }: { onAuthSuccess?: OnAuthSuccess }) 
     <View className="mt-16 w-full" testID="LoginForm">
       {form.showCredentialAlert ? <LoginFormAlert message={t('screens.login.error')} /> : null}
       {form.showServerAlert ? <LoginFormAlert message={t('screens.login.server_error')} /> : null}
-      <Input
-        testID="LoginForm-email"
-        value={form.email}
-        setValue={form.setEmail}
-        type="email-address"
-        placeholder={t('screens.login.placeholder_email')}
-        error={form.showCredentialAlert}
-        className={FORM_INPUT_CLASS}
-      />
-      <Input
-        testID="LoginForm-password"
-        value={form.password}
-        setValue={form.setPassword}
-        type="default"
-        placeholder={t('screens.login.placeholder_password')}
-        password={form.isPasswordMasked}
-        icon={form.isPasswordMasked ? icons.eye : icons.eyeOff}
-        iconLabel={form.isPasswordMasked ? 'Show password' : 'Hide password'}
-        onIconPress={form.togglePasswordMasked}
-        className={FORM_INPUT_CLASS}
+      <CredentialFields
+        testIDPrefix="LoginForm"
+        email={form.email}
+        setEmail={form.setEmail}
+        emailPlaceholder={t('screens.login.placeholder_email')}
+        emailError={form.showCredentialAlert}
+        password={form.password}
+        setPassword={form.setPassword}
+        passwordPlaceholder={t('screens.login.placeholder_password')}
+        isPasswordMasked={form.isPasswordMasked}
+        togglePasswordMasked={form.togglePasswordMasked}
       />
       <ButtonText
         testID="LoginForm-submit"

@@ -1,6 +1,6 @@
-import { SITE_DOMAINS, siteAddress } from '@/core/analytics';
-import { getSiteUrl } from '@/core/config';
-import { isLanguage, Languages } from '@/core/language';
+import { SITE_DOMAINS, siteAddress } from '@/core/analytics/siteDomains';
+import { getSiteUrl } from '@/core/config/buildSettings';
+import { isLanguage, Languages } from '@/core/language/languages';
 
 /** The publisher's web-site domain in `language`; the English one for a code that is not a language of the application. */
 export function getDomainByLanguage(language: string): string {

@@ -8,7 +8,7 @@ import * as icons from '@/ui/icons/tabler';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import { FORM_INPUT_CLASS, Input, LoginFormAlert } from '../../signin';
+import { CredentialFields, LoginFormAlert } from '../../signin';
 import { useSignUpForm } from '../hooks/useSignUpForm';
 
 export type SignUpFormContentProps = {
@@ -35,26 +35,17 @@ export function SignUpFormContent(props: SignUpFormContentProps) {
     <View className="mt-16 w-full" testID="SignUpForm">
       {props.emailError ? <LoginFormAlert message={props.emailErrorMessage} /> : null}
       {props.serverError ? <LoginFormAlert message={props.serverErrorMessage} /> : null}
-      <Input
-        testID="SignUpForm-email"
-        value={props.email}
-        setValue={props.setEmail}
-        type="email-address"
-        placeholder={t('screens.signup.placeholder_email')}
-        error={props.emailError}
-        className={FORM_INPUT_CLASS}
-      />
-      <Input
-        testID="SignUpForm-password"
-        value={props.password}
-        setValue={props.setPassword}
-        type="default"
-        placeholder={t('screens.signup.placeholder_password')}
-        password={masked}
-        icon={masked ? icons.eye : icons.eyeOff}
-        iconLabel={masked ? 'Show password' : 'Hide password'}
-        onIconPress={() => setMasked((value) => !value)}
-        className={FORM_INPUT_CLASS}
+      <CredentialFields
+        testIDPrefix="SignUpForm"
+        email={props.email}
+        setEmail={props.setEmail}
+        emailPlaceholder={t('screens.signup.placeholder_email')}
+        emailError={props.emailError}
+        password={props.password}
+        setPassword={props.setPassword}
+        passwordPlaceholder={t('screens.signup.placeholder_password')}
+        isPasswordMasked={masked}
+        togglePasswordMasked={() => setMasked((value) => !value)}
       />
       <View className="-mt-2 mb-4 flex-row items-center justify-center gap-1">
         <SvgIcon xml={icons.infoCircle} size={20} color={hintColor} />
@@ -87,8 +78,8 @@ export function SignUpForm({ emailError, setEmailError }: { emailError: boolean;
       email={form.email}
       setPassword={form.setPassword}
       password={form.password}
-      canSubmitForm={form.canSubmitForm}
-      handleLogin={() => void form.handleLogin()}
+      canSubmitForm={form.isValid}
+      handleLogin={() => void form.submit()}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { logger } from '@/core/logger';
 import { RouteName } from '@/navigation';
@@ -12,7 +12,7 @@ import {
 } from '@/services/auth';
 import { useUserStore } from '@/services/user';
 
-import { failureOf, isCredentialsFormValid } from '../../signin';
+import { failureOf, useCredentialsForm } from '../../signin';
 import { formatUser } from '../model/formatUser';
 
 /**
@@ -23,48 +23,42 @@ import { formatUser } from '../model/formatUser';
  */
 export function useSignUpForm({ setEmailError }: { setEmailError: (flag: boolean) => void }) {
   const navigation = useNavigation();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const { runSubmission, ...fields } = useCredentialsForm();
+  const { email, password } = fields;
   const [serverError, setServerError] = useState(false);
-  const running = useRef(false);
-  const canSubmitForm = useMemo(() => isCredentialsFormValid(email, password), [email, password]);
+  const submit = useCallback(
+    () =>
+      runSubmission(async () => {
+        setEmailError(false);
+        setServerError(false);
+        try {
+          const registered = await registerUserOrError({ email, password });
+          if (isAuthError(registered)) {
+            // Refused: the e-mail alert. Unreachable or failing server: the server alert, not the e-mail's fault.
+            if (registered.type === 'SERVER_ERROR') setServerError(true);
+            else setEmailError(true);
+            return;
+          }
+          const auth = await fetchUserAuthByEmail(email, password);
+          if (isAuthError(auth)) {
+            // The account exists from here on, but nobody is signed in; it can be used from the sign-in screen.
+            if (auth.type === 'SERVER_ERROR') setServerError(true);
+            else setEmailError(true);
+            return;
+          }
+          useUserStore.getState().setUser(formatUser(registered, auth));
+          const deviceToken = await getFcmToken();
+          if (deviceToken) {
+            void updateFirebaseSettings({ email, userId: registered.id, token: deviceToken }, auth.accessToken);
+          }
+          navigation.navigate(RouteName.Root);
+        } catch (error) {
+          logger.error('Error logging in:', failureOf(error));
+          setEmailError(true);
+        }
+      }),
+    [runSubmission, email, password, navigation, setEmailError],
+  );
 
-  const handleLogin = useCallback(async () => {
-    if (!canSubmitForm || running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    setEmailError(false);
-    setServerError(false);
-    try {
-      const registered = await registerUserOrError({ email, password });
-      if (isAuthError(registered)) {
-        // Refused: the e-mail alert. Unreachable or failing server: the server alert, not the e-mail's fault.
-        if (registered.type === 'SERVER_ERROR') setServerError(true);
-        else setEmailError(true);
-        return;
-      }
-      const auth = await fetchUserAuthByEmail(email, password);
-      if (isAuthError(auth)) {
-        // The account exists from here on, but nobody is signed in; it can be used from the sign-in screen.
-        if (auth.type === 'SERVER_ERROR') setServerError(true);
-        else setEmailError(true);
-        return;
-      }
-      useUserStore.getState().setUser(formatUser(registered, auth));
-      const deviceToken = await getFcmToken();
-      if (deviceToken) {
-        void updateFirebaseSettings({ email, userId: registered.id, token: deviceToken }, auth.accessToken);
-      }
-      navigation.navigate(RouteName.Root);
-    } catch (error) {
-      logger.error('Error logging in:', failureOf(error));
-      setEmailError(true);
-    } finally {
-      running.current = false;
-      setIsLoading(false);
-    }
-  }, [canSubmitForm, email, password, navigation, setEmailError]);
-
-  return { email, setEmail, password, setPassword, isLoading, serverError, canSubmitForm, handleLogin };
+  return { ...fields, serverError, submit };
 }

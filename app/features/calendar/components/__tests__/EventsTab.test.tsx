@@ -4,7 +4,7 @@ import { CalendarViewType } from '@/services/calendar';
 import { installFakeApi, json, type FakeReply } from '@/services/calendar/testing/fakeApi';
 import { useUserStore } from '@/services/user/userStore';
 
-import releases from '../../../../services/calendar/__tests__/fixtures/eventDates.json';
+import releases from '../../../../services/calendar/testing/fixtures/eventDates.json';
 import useFilterCalendarStore from '../../stores/filterCalendarStore';
 import { renderInScreen } from '../../testing/renderInScreen';
 import { EventsTab } from '../tabs/EventsTab';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { verticalTouchArea } from '@/ui/buttons';
 import { SvgIcon } from '@/ui/icons';
 import * as icons from '@/ui/icons/tabler';
-import { useSearchBoxStore } from '@/ui/searchBox';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
 import useFilterCalendarStore from '../../stores/filterCalendarStore';

@@ -6,7 +6,8 @@ import type { CalendarSettings, EventDate } from '@/services/calendar';
 import { isPastDateInUTC } from '@/services/dates';
 import { touchArea } from '@/ui/buttons';
 
-import { toEventDetailPreview, useEventNavigation } from '../../hooks/useEventNavigation';
+import { useEventNavigation } from '../../hooks/useEventNavigation';
+import { toEventDetailPreview } from '../../model/preview';
 import { EventItemButton } from '../bell/EventItemButton';
 import { EventItemSpeechInfo } from '../voxmeter/EventItemSpeechInfo';
 import { SpeechModal } from '../voxmeter/SpeechModal';

@@ -1,4 +1,4 @@
-import { DEFAULT_COUNTRY_CODES } from '../../stores/calendarCountries';
+import { DEFAULT_COUNTRY_CODES } from '../calendarCountries';
 import { flagRename, flagUppercase, GRID_CODES, groupIntoRows, initializeSelection, presetOf, SectionType } from '../filterSelection';
 
 test('the grid holds the 52 flags in table order, GB and UK both', () => {

@@ -1,6 +1,6 @@
 import { persistStorage } from '@/core/persistence/storage';
 
-import { DEFAULT_COUNTRY_CODES } from '../calendarCountries';
+import { DEFAULT_COUNTRY_CODES } from '../../model/calendarCountries';
 import useFilterCalendarStore, { FILTER_CALENDAR_STORE_NAME, FilterType } from '../filterCalendarStore';
 
 const DEFAULTS = ['AU', 'CA', 'CN', 'EMU', 'FR', 'DE', 'IT', 'JP', 'NZ', 'ES', 'UK', 'US'];

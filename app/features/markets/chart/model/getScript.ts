@@ -1,4 +1,4 @@
-import { getTeletraderApiBaseUrl, getTeletraderPushServerUrl } from '@/core/config';
+import { getTeletraderApiBaseUrl, getTeletraderPushServerUrl } from '@/core/config/buildSettings';
 
 function readTimeZone(): string {
   try {

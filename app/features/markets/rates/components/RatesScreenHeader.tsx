@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { HeaderSearchFilterButtons } from '@/ui/buttons';
-import { useSearchBoxStore } from '@/ui/searchBox';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 import { useColorScheme } from '@/ui/theme';
 
 import useRatesStore from '../stores/ratesStore';

@@ -1,4 +1,4 @@
-import { useSearchBoxStore } from '@/ui/searchBox';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 
 import { SearchBox, type SearchBoxProps } from './SearchBox';
 

@@ -1,4 +1,5 @@
-import { countryFlag, indexes, isCountryFlagKey, type FlagIcons } from '@/ui/flags';
+import type { FlagIcons } from '@/ui/flags';
+import { countryFlag, indexes, isCountryFlagKey } from '@/ui/flags/lookup';
 
 export type AssetSplit = {
   firstAsset: string;

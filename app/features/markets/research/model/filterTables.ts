@@ -1,4 +1,4 @@
-import { CategoryFilter, MarketFilter, TopicFilter } from '@/services/research';
+import { CategoryFilter, MarketFilter, TopicFilter } from '@/services/research/enums';
 
 export type FilterOption<T extends string> = { value: T; label: string };
 

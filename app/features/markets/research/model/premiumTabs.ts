@@ -12,10 +12,3 @@ const LABEL_KEYS = {
 
 /** The translation key of a pill's label: "routes.header_tabs." and the value in lower case. */
 export const premiumTabLabelKey = (tab: PremiumTabs) => LABEL_KEYS[tab];
-
-export type PillWidths = Record<PremiumTabs, number>;
-
-/** Where the highlight goes: under the active pill, at the left edge for Insights. */
-export function highlightTarget(activeTab: PremiumTabs, widths: PillWidths): { left: number; width: number } {
-  return { left: activeTab === PremiumTabs.Insights ? 0 : widths.Insights, width: widths[activeTab] ?? 0 };
-}

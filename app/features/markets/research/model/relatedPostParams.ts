@@ -1,8 +1,8 @@
-import { DEFAULT_LANGUAGE } from '@/core/language';
+import { DEFAULT_LANGUAGE } from '@/core/language/languages';
 import type { PostDetailParams } from '@/navigation';
 import type { RelatedPostContent } from '@/services/research';
 
-const text = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : undefined);
+const nonEmptyOrUndefined = (value: string | null | undefined) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
  * What the article screen is opened with for a related article, always in
@@ -15,9 +15,9 @@ export function relatedPostParams(item: RelatedPostContent): PostDetailParams | 
   const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
   if (!usable) return undefined;
   const params: PostDetailParams = { id, cultureName: DEFAULT_LANGUAGE };
-  const title = text(item.title);
-  const imageUrl = text(item.imageUrl);
-  const authorName = text(item.authorName);
+  const title = nonEmptyOrUndefined(item.title);
+  const imageUrl = nonEmptyOrUndefined(item.imageUrl);
+  const authorName = nonEmptyOrUndefined(item.authorName);
   if (title) params.title = title;
   if (imageUrl) params.imageUrl = imageUrl;
   if (authorName) params.authorName = authorName;

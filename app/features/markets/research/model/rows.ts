@@ -1,4 +1,5 @@
-import { createWrapperSections, type Insight } from '@/services/research';
+import type { Insight } from '@/services/research';
+import { createWrapperSections } from '@/services/research/sections';
 
 export type InsightHeaderRow = { type: 'header'; date: string };
 export type InsightItemRow = { type: 'item'; insight: Insight };

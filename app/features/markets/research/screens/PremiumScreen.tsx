@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { PremiumContent } from '../components/premium/PremiumContent';
+import { PremiumContent } from './PremiumContent';
 import { PremiumHeader } from '../components/premium/PremiumHeader';
 import { usePremiumScreen } from '../hooks/usePremiumScreen';
 

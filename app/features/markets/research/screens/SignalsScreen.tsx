@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { RouteName, TabsBar, type TopTabRoute } from '@/navigation';
 
-import { TabClosed, TabOpen } from '../components/signals/SignalTabs';
+import { TabClosed, TabOpen } from './SignalTabs';
 
 const SIGNAL_TABS: readonly TopTabRoute[] = [
   { name: RouteName.SignalsOpen, screen: TabOpen },

@@ -5,7 +5,7 @@ import { ButtonIcon } from '@/ui/buttons';
 import * as icons from '@/ui/icons/tabler';
 import { colorTheme, colors, useColorScheme } from '@/ui/theme';
 
-import { shareContent } from '../../model/shareContent';
+import { shareContent } from '../../actions/shareContent';
 
 export const SHARE_MESSAGE_PREFIX = 'Check out this post: ';
 

@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { AD_SLOTS, adUnit } from '@/core/ads';
 import type { Post } from '@/services/posts';
 import { AdsRender } from '@/ui/ads';
+import { MotionScrollView, useScrollOffset } from '@/ui/motion';
 
 import type { PostPreview } from '../../model/postPreview';
 import { PostDetailBackdrop } from './PostDetailBackdrop';
@@ -24,17 +25,9 @@ const CARD_STYLE = { marginTop: -CARD_OVERLAP } as const;
 type Shown = Pick<Post, 'title' | 'authorName' | 'publicationDate' | 'imageUrl' | 'htmlBody' | 'url' | 'tags'>;
 
 function PostDetailBase({ postPreview, postContent, isLoading }: PostDetailProps) {
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const { offset: scrollY, onScroll } = useScrollOffset();
   // The opener's record until the article arrives; the article afterwards.
   const shown: Shown = postContent ?? postPreview;
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollY],
-  );
 
   const content = useMemo(
     () =>
@@ -53,7 +46,7 @@ function PostDetailBase({ postPreview, postContent, isLoading }: PostDetailProps
   );
 
   return (
-    <Animated.ScrollView
+    <MotionScrollView
       className="flex-1 bg-white dark:bg-primary-900"
       scrollEventThrottle={16}
       onScroll={onScroll}
@@ -68,7 +61,7 @@ function PostDetailBase({ postPreview, postContent, isLoading }: PostDetailProps
           {content}
         </View>
       </View>
-    </Animated.ScrollView>
+    </MotionScrollView>
   );
 }
 

@@ -1,21 +1,25 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { MotionImage, MotionView, useMotionStyle, type AnimatedNumber } from '@/ui/motion';
 
 export const BACKDROP_HEIGHT = 200;
 const EMPTY_FILL = '#E5E7EB';
 
 // While the page scrolls up by s the picture rises by only s / 3.
-function PostDetailBackdropBase({ image, scrollY }: { image?: string; scrollY: Animated.Value }) {
-  const translateY = Animated.divide(scrollY, 1.5);
+const PARALLAX = { translateY: { input: [0, 1.5], output: [0, 1] } } as const;
+
+function PostDetailBackdropBase({ image, scrollY }: { image?: string; scrollY: AnimatedNumber }) {
+  const parallax = useMotionStyle(scrollY, PARALLAX);
   return (
     <View style={styles.frame} testID="post-backdrop">
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
+      <MotionView style={[StyleSheet.absoluteFill, parallax]}>
         {image ? (
-          <Animated.Image source={{ uri: image }} resizeMode="cover" style={styles.image} testID="post-backdrop-image" />
+          <MotionImage source={{ uri: image }} resizeMode="cover" style={styles.image} testID="post-backdrop-image" />
         ) : (
           <View style={[styles.image, { backgroundColor: EMPTY_FILL }]} testID="post-backdrop-empty" />
         )}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

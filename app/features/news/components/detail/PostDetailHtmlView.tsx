@@ -6,7 +6,7 @@ import { isHttpUrl } from '@/platform/browser';
 import { postDetailStyles, useHtmlEngine } from '@/ui/html';
 import { useColorScheme } from '@/ui/theme';
 
-import { openArticleLink } from '../../model/articleLinks';
+import { openArticleLink } from '../../actions/articleLinks';
 import { postDetailElementModels, postDetailRenderers } from './htmlElements';
 import { PostDetailSkeleton } from './PostDetailSkeleton';
 

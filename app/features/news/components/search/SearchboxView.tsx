@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useSearchBox } from '@/services/search';
 
-import useSearchBoxStore from '../../stores/searchBoxStore';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 import { AlgoliaSearchBox } from './AlgoliaSearchBox';
 
 /**

@@ -1,7 +1,10 @@
-import { postFiltersDefault, type PostFilters } from '@/core/config';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { postFiltersDefault, useConfigStore, type PostFilters } from '@/core/config';
+import { useLanguageStore } from '@/core/language';
 import { logger } from '@/core/logger';
 
-import { resolvePostFilter } from '../usePostFilter';
+import { usePostFilter } from '../usePostFilter';
 
 const filters: PostFilters = {
   ...postFiltersDefault,
@@ -12,34 +15,31 @@ const filters: PostFilters = {
   },
 };
 
-describe('resolvePostFilter', () => {
-  let error: jest.SpyInstance;
-  beforeEach(() => {
-    error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => error.mockRestore());
+let error: jest.SpyInstance;
+beforeEach(() => {
+  error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  useConfigStore.setState((state) => ({ configs: { ...state.configs, postFilters: filters } }));
+});
+afterEach(() => {
+  error.mockRestore();
+  act(() => useLanguageStore.getState().setLanguage('en'));
+});
 
-  test('the language entry, with absent lists as empty lists and take from the filters', () => {
-    expect(resolvePostFilter(filters, 'newsStocks', 'es')).toEqual({ categories: ['Noticias'], tags: [], filterTags: [], take: 15 });
-    expect(error).not.toHaveBeenCalled();
-  });
+test('a language with an entry logs nothing', () => {
+  act(() => useLanguageStore.getState().setLanguage('es'));
+  const { result } = renderHook(() => usePostFilter('newsStocks'));
+  expect(result.current).toEqual({ categories: ['Noticias'], tags: [], filterTags: [], take: 15 });
+  expect(error).not.toHaveBeenCalled();
+});
 
-  test('a language without an entry uses English and logs once with language and filters', () => {
-    expect(resolvePostFilter(filters, 'newsStocks', 'vi')).toEqual({
-      categories: ['News'],
-      tags: ['Equities'],
-      filterTags: ['DAX'],
-      take: 15,
-    });
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith(
-      'newsStocks: Post filter request not found for the specified language, using English instead',
-      { language: 'vi', postFilters: filters },
-    );
-  });
-
-  test('a feed without any usable entry gives an empty filter instead of failing', () => {
-    const broken = { take: 10 } as unknown as PostFilters;
-    expect(resolvePostFilter(broken, 'newsForex', 'de')).toEqual({ categories: [], tags: [], filterTags: [], take: 10 });
-  });
+test('a language without an entry uses English and logs once with language and filters', () => {
+  act(() => useLanguageStore.getState().setLanguage('vi'));
+  const { result, rerender } = renderHook(() => usePostFilter('newsStocks'));
+  rerender({});
+  expect(result.current).toEqual({ categories: ['News'], tags: ['Equities'], filterTags: ['DAX'], take: 15 });
+  expect(error).toHaveBeenCalledTimes(1);
+  expect(error).toHaveBeenCalledWith(
+    'newsStocks: Post filter request not found for the specified language, using English instead',
+    { language: 'vi', postFilters: filters },
+  );
 });

@@ -7,7 +7,7 @@ import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation'
 import { newsRoutes } from '../../routes';
 
 // The lists themselves have their own tests; here each page is a stub.
-jest.mock('../../components/home/articleTabs', () => {
+jest.mock('../homeRoutes', () => {
   const { stubScreen } = jest.requireActual('@/navigation/testing/screenStubs');
   const page = (name: string) => ({ name, screen: stubScreen(name) });
   return {

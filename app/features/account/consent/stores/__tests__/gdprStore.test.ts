@@ -8,7 +8,7 @@ function restoredStatus(saved: string): unknown {
     jest.spyOn(require('@/core/logger').logger, 'warn').mockImplementation(() => {});
     require('@/core/persistence/storage').persistStorage.setItem('gdpr-storage', saved);
     const { useGDPRStore } = require('../gdprStore');
-    const { gdprService } = require('../../model/gdprService');
+    const { gdprService } = require('../../actions/gdprService');
     status = [useGDPRStore.getState().status, gdprService.checkGDPRStatus()];
   });
   return status;

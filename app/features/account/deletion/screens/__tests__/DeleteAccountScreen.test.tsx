@@ -6,7 +6,7 @@ import * as auth from '@/services/auth';
 import { useUserStore, type User } from '@/services/user';
 import { useLoadingStore } from '@/ui/overlays';
 
-import { currentRoute, openRoute, pressAndSettle, renderAccountScreens } from '../../../signin/testing/renderAccountScreens';
+import { currentRoute, openRoute, pressAndSettle, renderAccountScreens } from '../../../testing/renderAccountScreens';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
 jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));

@@ -7,7 +7,7 @@ import { navigationRef, RouteName } from '@/navigation';
 import * as notifications from '@/services/notifications';
 import { useUserStore, type User } from '@/services/user';
 
-import { GDPRStatusType, useGDPRStore } from '../../../consent/stores/gdprStore';
+import { GDPRStatusType, useGDPRStore } from '../../../consent';
 import { currentRoute, passTime, pressAndSettle, renderSettings } from '../../testing/renderSettings';
 
 jest.mock('@/services/notifications', () => ({

@@ -5,7 +5,7 @@ import { useIdentityChooserStore } from '@/platform/identityChooser';
 import * as auth from '@/services/auth';
 import { useUserStore } from '@/services/user';
 
-import { currentRoute, openRoute, passTime, pressAndSettle, renderAccountScreens } from '../../testing/renderAccountScreens';
+import { currentRoute, openRoute, passTime, pressAndSettle, renderAccountScreens } from '../../../testing/renderAccountScreens';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
 jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));

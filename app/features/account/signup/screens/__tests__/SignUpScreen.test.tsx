@@ -4,7 +4,7 @@ import { RouteName } from '@/navigation';
 import * as auth from '@/services/auth';
 import { useUserStore } from '@/services/user';
 
-import { currentRoute, openRoute, pressAndSettle, renderAccountScreens } from '../../../signin/testing/renderAccountScreens';
+import { currentRoute, openRoute, pressAndSettle, renderAccountScreens } from '../../../testing/renderAccountScreens';
 
 // The topic (un)subscriptions belong to push messaging and are tested there.
 jest.mock('@/services/notifications/topicSubscriptions', () => ({ subscribeToActiveTopics: jest.fn(async () => undefined) }));

@@ -7,7 +7,7 @@ import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation'
 import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { apiClient } from '@/services/api';
 
-import brokers from '../../../../../services/brokers/__tests__/fixtures/brokers.json';
+import brokers from '../../../../../services/brokers/testing/fixtures/brokers.json';
 import { BrokersScreen } from '../BrokersScreen';
 
 jest.mock('@/services/api', () => ({

@@ -7,7 +7,7 @@ import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation'
 import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { apiClient } from '@/services/api';
 import type { LiveQuotes } from '@/services/prices';
-import { useSearchBoxStore } from '@/ui/searchBox';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 
 import categories from '../../testing/fixtures/categories.json';
 import useRatesStore from '../../stores/ratesStore';

@@ -18,6 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
+  ...jest.requireActual('@/services/api/failure'),
   isApiError: () => false,
   apiClient: { get: jest.fn() },
 }));

@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { apiClient } from '@/services/api';
 
 import { SignalCard } from '../signals/SignalCard';
-import { TabClosed, TabOpen } from '../signals/SignalTabs';
+import { TabClosed, TabOpen } from '../../screens/SignalTabs';
 import { SignalType } from '../../model/signalType';
 import { newTestQueryClient, ResearchProviders } from '../../testing/testProviders';
 
@@ -18,6 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
+  ...jest.requireActual('@/services/api/failure'),
   isApiError: () => false,
   apiClient: { get: jest.fn() },
 }));

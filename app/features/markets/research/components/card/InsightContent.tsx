@@ -6,7 +6,7 @@ import type { RenderersProps } from 'react-native-render-html';
 import { useHtmlEngine } from '@/ui/html';
 import { Text } from '@/ui/text';
 
-import { openInsightLink } from '../../model/links';
+import { openInsightLink } from '../../actions/links';
 import { buildInsightPreview } from '../../model/preview';
 
 export type InsightContentProps = { title?: string | null; description?: string | null };

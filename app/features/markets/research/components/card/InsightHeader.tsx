@@ -5,7 +5,7 @@ import { mapCategory, type InsightAuthor, type MarketLabel } from '@/services/re
 import { Text } from '@/ui/text';
 
 import { InsightCategoryIcon } from './InsightCategoryIcon';
-import { safeImageUrl } from '../../model/links';
+import { safeImageUrl } from '../../actions/links';
 
 export type InsightHeaderProps = {
   author?: InsightAuthor;

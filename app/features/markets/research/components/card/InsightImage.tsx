@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { openInsightLink, safeImageUrl } from '../../model/links';
+import { openInsightLink, safeImageUrl } from '../../actions/links';
 
 function InsightImageBase({ imageUrl, id }: { imageUrl?: string | null; id: string | number }) {
   const uri = safeImageUrl(imageUrl);

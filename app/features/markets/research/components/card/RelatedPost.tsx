@@ -8,7 +8,7 @@ import type { RelatedPostContent } from '@/services/research';
 import { getTimeAgo } from '@/services/dates/timeAgo';
 import { Text } from '@/ui/text';
 
-import { safeImageUrl } from '../../model/links';
+import { safeImageUrl } from '../../actions/links';
 import { relatedPostParams } from '../../model/relatedPostParams';
 
 function unixSeconds(value: string | null | undefined): number | undefined {

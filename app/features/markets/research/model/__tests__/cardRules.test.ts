@@ -1,4 +1,3 @@
-import { highlightTarget, PremiumTabs } from '../premiumTabs';
 import { assetFlagCountries, assetFlagDrawings, instrumentName, parseAssetForFlags, signalFlag } from '../assetFlags';
 import { impactFill } from '../../components/card/ImpactBar';
 import { buildInsightPreview } from '../preview';
@@ -80,16 +79,6 @@ describe('related article', () => {
 
   test.each([[undefined], [null], [''], ['  '], [Number.NaN]])('no article to open for id %j', (postId) => {
     expect(relatedPostParams({ postId, title: 'T' })).toBeUndefined();
-  });
-});
-
-describe('pill highlight', () => {
-  test.each([
-    [PremiumTabs.Insights, { Insights: 0, Signals: 0 }, { left: 0, width: 0 }],
-    [PremiumTabs.Insights, { Insights: 96, Signals: 88 }, { left: 0, width: 96 }],
-    [PremiumTabs.Signals, { Insights: 96, Signals: 88 }, { left: 96, width: 88 }],
-  ])('%s with widths %j', (tab, widths, target) => {
-    expect(highlightTarget(tab, widths)).toEqual(target);
   });
 });
 

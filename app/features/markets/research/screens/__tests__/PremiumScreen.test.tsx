@@ -19,6 +19,7 @@ import { newTestQueryClient, ResearchProviders } from '../../testing/testProvide
 jest.mock('@shopify/flash-list', () => require('../../testing/flashListAsFlatList'));
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api/path'),
+  ...jest.requireActual('@/services/api/failure'),
   isApiError: () => false,
   apiClient: { get: jest.fn() },
 }));

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import '@/core/language/i18n';
 import { SearchSessionProvider, useInfiniteHits } from '@/services/search';
 
-import useSearchBoxStore from '../../../stores/searchBoxStore';
+import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 import { SearchboxView } from '../SearchboxView';
 
 type Request = { indexName: string; params: { page?: number; query?: string; hitsPerPage?: number } };

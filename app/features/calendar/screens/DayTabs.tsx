@@ -5,7 +5,7 @@ import { CalendarViewType } from '@/services/calendar';
 import { getDayRangeUtc, getNextDayRangeUtc, getWeekRangeUtc } from '@/services/dates';
 import { AdsRender } from '@/ui/ads';
 
-import { EventsTab } from './EventsTab';
+import { EventsTab } from '../components/tabs/EventsTab';
 
 const CALENDAR_AD_UNIT = `${AD_UNIT_PREFIX}Calendar`;
 

@@ -7,8 +7,8 @@ import { isOpenSignal, useSignals } from '@/services/research';
 import { ButtonErrorRetry } from '@/ui/buttons';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import { SignalList } from './SignalList';
-import { SIGNALS_CULTURE, SignalType } from '../../model/signalType';
+import { SignalList } from '../components/signals/SignalList';
+import { SIGNALS_CULTURE, SignalType } from '../model/signalType';
 
 const EMPTY_TEXT = {
   [SignalType.Open]: 'screens.signals.no_open_signals',

@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { TabsBar, type TopTabRoute } from '@/navigation';
 import { useModalContext } from '@/ui/overlays';
 
-import { ANALYSIS_TABS, NEWS_TABS } from './articleTabs';
-import { HomeTabs } from '../../model/homeTabs';
+import { ANALYSIS_TABS, NEWS_TABS } from './homeRoutes';
+import { HomeTabs } from '../model/homeTabs';
 
 /** A section's top tabs; it points the filter context at its first tab when shown and on focus. */
 function SectionTabs({ routes }: { routes: readonly TopTabRoute[] }) {

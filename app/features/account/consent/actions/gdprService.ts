@@ -2,8 +2,8 @@ import { appExit } from '@/platform/appExit';
 import { showAlert } from '@/platform/alert';
 
 import { GDPRStatusType, useGDPRStore } from '../stores/gdprStore';
-import { termsEn } from './legal/en';
-import { termsEs } from './legal/es';
+import { termsEn } from '../model/legal/en';
+import { termsEs } from '../model/legal/es';
 
 type Translate = (key: 'app_name' | 'alert_title' | 'agree' | 'quit_app') => string;
 

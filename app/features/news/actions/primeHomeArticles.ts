@@ -2,19 +2,20 @@ import { Platform } from 'react-native';
 
 import { isValidAlgoliaConfig, useConfigStore } from '@/core/config';
 import { getContentLanguage } from '@/core/language';
+import { logger } from '@/core/logger';
 import { ROUTE_PATHS } from '@/navigation';
 import { primeSearch, sharedSearchClient } from '@/services/search';
 
-import { FIRST_ARTICLE_FEED } from '../components/home/articleTabs';
-import { ARTICLE_FACETS, articleSearchSettings } from './articleSearch';
-import { resolvePostFilter } from '../hooks/usePostFilter';
+import { ARTICLE_FACETS, articleSearchSettings } from '../model/articleSearch';
+import { FIRST_HOME_FEED } from '../model/homeTabs';
+import { englishFallbackMessage, findPostFilter } from '../model/postFilter';
 
 // In a browser the page may open on another screen's address; the home tab's
 // list is then not the first thing shown.
 function opensOnHome(): boolean {
   if (Platform.OS !== 'web' || typeof location === 'undefined') return true;
   const path = location.pathname.replace(/\/+$/, '');
-  return path === '' || path === `/${ROUTE_PATHS[FIRST_ARTICLE_FEED.page]}`;
+  return path === '' || path === `/${ROUTE_PATHS[FIRST_HOME_FEED.page]}`;
 }
 
 /**
@@ -30,7 +31,8 @@ export function primeHomeArticles(): void {
   const client = sharedSearchClient(algolia.appId, algolia.key, algolia.index);
   if (!client) return;
   const language = getContentLanguage();
-  const filter = resolvePostFilter(postFilters, FIRST_ARTICLE_FEED.feedKey, language);
+  const { filter, fromEnglish } = findPostFilter(postFilters, FIRST_HOME_FEED.feedKey, language);
+  if (fromEnglish) logger.error(englishFallbackMessage(FIRST_HOME_FEED.feedKey), { language, postFilters });
   primeSearch(client, {
     indexName: algolia.index,
     settings: articleSearchSettings({ language, ...filter }),

@@ -6,9 +6,9 @@ import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { AlertHost } from '@/platform/alert';
 import { IdentityChooserHost } from '@/platform/identityChooser';
 
-import { DeleteAccountScreen } from '../../deletion/screens/DeleteAccountScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { SignUpScreen } from '../../signup/screens/SignUpScreen';
+import { DeleteAccountScreen } from '../deletion/screens/DeleteAccountScreen';
+import { LoginScreen } from '../signin/screens/LoginScreen';
+import { SignUpScreen } from '../signup/screens/SignUpScreen';
 
 const REAL = {
   [RouteName.Login]: LoginScreen,

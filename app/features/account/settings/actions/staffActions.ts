@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { getNewToken } from '@/services/auth';
 import { useUserStore, type User } from '@/services/user';
 
-import { GDPRStatusType, useGDPRStore } from '../../consent/stores/gdprStore';
+import { GDPRStatusType, useGDPRStore } from '../../consent';
 import { maskSecret } from '../model/staff';
 
 // The staff tools' texts are fixed English, like the tools themselves.

@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { Text } from '@/ui/text';
 
-import { PremiumTabs } from '../../model/premiumTabs';
-import { InsightsScreen } from '../../screens/InsightsScreen';
-import { SignalsScreen } from '../../screens/SignalsScreen';
+import { PremiumTabs } from '../model/premiumTabs';
+import { InsightsScreen } from './InsightsScreen';
+import { SignalsScreen } from './SignalsScreen';
 
 /** The body under the research header: the active pill's content, mounted afresh on each change. */
 export function PremiumContent({ activeTab }: { activeTab: PremiumTabs }) {
