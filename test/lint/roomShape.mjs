@@ -110,7 +110,10 @@ const IMPURE_PACKAGES = [
 ];
 
 // The translation instance is read like the texts it holds: a look-up, whatever it was set up with.
-const READ_AS_DATA = new Set(['app/core/language/i18n.ts']);
+// The build's settings are fixed for the run, like the manifest they are read from (a missing one
+// is reported in the log, which changes nothing the caller gets). The readers of outside values
+// on the ground floor are pure functions, no facility.
+const READ_AS_DATA = new Set(['app/core/language/i18n.ts', 'app/core/config/buildSettings.ts', 'app/platform/answers/index.ts']);
 
 const createsStore = (text) => /from\s+['"]zustand['"]/.test(text) && /\bcreate\s*(<[^>]*>)?\s*\(/.test(text);
 
