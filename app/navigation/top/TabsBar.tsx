@@ -4,7 +4,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 
-import { useModalActions } from '@/ui/overlays';
+import { useModalContext } from '@/ui/overlays';
 
 import type { TopTabRoute } from '../types';
 import { Tab } from './Tab';
@@ -18,7 +18,7 @@ const SCREEN_OPTIONS = { lazy: true, lazyPreloadDistance: 0, swipeEnabled: false
 export type TabsBarProps = { routes: readonly TopTabRoute[] };
 
 function TabsBarBase({ routes }: TabsBarProps) {
-  const { setCurrentPage } = useModalActions();
+  const { setCurrentPage } = useModalContext();
 
   const tabs = useMemo(() => routes.map(({ name }) => ({ name })), [routes]);
   const pages = useMemo(

@@ -11,11 +11,7 @@ export type ModalContextValue = {
   setCurrentPage: (routeName: string | undefined) => void;
 };
 
-/** The context's operations alone: they never change, so a part that only sets is not drawn again. */
-export type ModalActions = Pick<ModalContextValue, 'setState' | 'setCurrentPage'>;
-
 const ModalContext = createContext<ModalContextValue | null>(null);
-const ModalActionsContext = createContext<ModalActions | null>(null);
 
 /** Holds which top tab is focused and whether each tab's filter dialog is open. */
 export function ModalProvider({ children }: { children?: ReactNode }) {
@@ -34,24 +30,12 @@ export function ModalProvider({ children }: { children?: ReactNode }) {
     () => ({ state, setState, currentPage, setCurrentPage }),
     [state, setState, currentPage],
   );
-  const actions = useMemo(() => ({ setState, setCurrentPage }), [setState]);
 
-  return (
-    <ModalActionsContext.Provider value={actions}>
-      <ModalContext.Provider value={value}>{children}</ModalContext.Provider>
-    </ModalActionsContext.Provider>
-  );
+  return <ModalContext.Provider value={value}>{children}</ModalContext.Provider>;
 }
 
 export function useModalContext(): ModalContextValue {
   const value = useContext(ModalContext);
   if (!value) throw new Error('useModalContext must be used within a ModalProvider');
   return value;
-}
-
-/** `setState` and `setCurrentPage` alone, for parts that only set: unlike the whole value, they never change. */
-export function useModalActions(): ModalActions {
-  const actions = useContext(ModalActionsContext);
-  if (!actions) throw new Error('useModalActions must be used within a ModalProvider');
-  return actions;
 }

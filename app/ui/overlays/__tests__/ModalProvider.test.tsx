@@ -1,9 +1,9 @@
-import { act, render, renderHook } from '@testing-library/react-native';
-import { memo, type ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { logger } from '@/core/logger';
 
-import { ModalProvider, useModalActions, useModalContext, type ModalActions } from '../ModalProvider';
+import { ModalProvider, useModalContext } from '../ModalProvider';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ModalProvider>{children}</ModalProvider>;
 
@@ -43,39 +43,9 @@ describe('ModalProvider', () => {
     info.mockRestore();
   });
 
-  test('a part that only sets is not drawn again when the value changes, and its setters act on the whole value', () => {
-    let draws = 0;
-    let actions: ModalActions | undefined;
-    let whole: ReturnType<typeof useModalContext> | undefined;
-    const Setter = memo(function Setter() {
-      draws += 1;
-      actions = useModalActions();
-      return null;
-    });
-    function Reader() {
-      whole = useModalContext();
-      return null;
-    }
-    render(
-      <ModalProvider>
-        <Setter />
-        <Reader />
-      </ModalProvider>,
-    );
-    act(() => actions!.setCurrentPage('routes.tabs.news.forex'));
-    act(() => actions!.setState('routes.tabs.news.forex', true));
-    expect(draws).toBe(1);
-    expect(whole).toMatchObject({ currentPage: 'routes.tabs.news.forex', state: { 'routes.tabs.news.forex': true } });
-    expect(whole!.setState).toBe(actions!.setState);
-    expect(whole!.setCurrentPage).toBe(actions!.setCurrentPage);
-  });
-
-  test.each([
-    ['useModalContext', useModalContext],
-    ['useModalActions', useModalActions],
-  ] as const)('%s outside the provider throws', (name, hook) => {
+  test('useModalContext outside the provider throws', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => hook())).toThrow(`${name} must be used within a ModalProvider`);
+    expect(() => renderHook(() => useModalContext())).toThrow('useModalContext must be used within a ModalProvider');
     jest.restoreAllMocks();
   });
 });

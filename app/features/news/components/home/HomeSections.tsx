@@ -2,14 +2,14 @@ import { memo, useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { TabsBar, type TopTabRoute } from '@/navigation';
-import { useModalActions } from '@/ui/overlays';
+import { useModalContext } from '@/ui/overlays';
 
 import { ANALYSIS_TABS, NEWS_TABS } from './articleTabs';
 import { HomeTabs } from '../../model/homeTabs';
 
 /** A section's top tabs; it points the filter context at its first tab when shown and on focus. */
 function SectionTabs({ routes }: { routes: readonly TopTabRoute[] }) {
-  const { setCurrentPage } = useModalActions();
+  const { setCurrentPage } = useModalContext();
   const first = routes[0]?.name;
   useFocusEffect(
     useCallback(() => {
