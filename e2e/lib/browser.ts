@@ -54,6 +54,8 @@ export type PhoneOptions = {
   origin?: string;
   /** Runs on the fresh profile before the first page loads: routes, init scripts, permissions. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** How far the first page must have loaded before `run` starts: its load event by default. */
+  waitUntil?: 'load' | 'commit';
 };
 
 export type Phone = {
@@ -96,7 +98,7 @@ export async function withPhone<T>(browser: Browser, options: PhoneOptions, run:
       console.error('[page error]', error.message);
     });
     try {
-      await page.goto((options.origin ?? E2E_ORIGIN) + (options.path ?? '/'));
+      await page.goto((options.origin ?? E2E_ORIGIN) + (options.path ?? '/'), { waitUntil: options.waitUntil ?? 'load' });
       return await run({ context, page, errors });
     } finally {
       await page.close().catch(() => undefined);

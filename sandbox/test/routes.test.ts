@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import jpeg from 'jpeg-js';
+
 import { useSandbox } from './helpers';
 
 const DAY = 86_400_000;
@@ -35,9 +37,25 @@ describe('REST routes', () => {
     assert.ok(Array.isArray(article.json.Tags) && typeof article.json.HTML === 'string');
     assert.equal((await c.get(`/api/v2.0/de/posts/${hit.id}`)).status, 404);
 
-    const image = await c.get(new URL(article.json.Image.Url_Medium).pathname);
-    assert.equal(image.headers.get('content-type'), 'image/svg+xml');
-    assert.match(image.text, /^<svg/);
+    // Article pictures are JPEG photographs in the size each address names, the same every time.
+    const sizes = [
+      ['Url_XtraSmall', 256, 144],
+      ['Url_Small', 480, 270],
+      ['Url_Medium', 800, 450],
+      ['Url_Large', 1280, 720],
+    ] as const;
+    for (const [field, width, height] of sizes) {
+      const address = article.json.Image[field];
+      assert.match(address, /\.jpg$/, field);
+      const answer = await fetch(address);
+      assert.equal(answer.headers.get('content-type'), 'image/jpeg', field);
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      assert.deepEqual(jpeg.decode(bytes, { useTArray: true }).width, width, field);
+      assert.deepEqual(jpeg.decode(bytes, { useTArray: true }).height, height, field);
+      assert.ok(bytes.equals(Buffer.from(await (await fetch(address)).arrayBuffer())), `${field} is the same picture twice`);
+    }
+    // A picture's address in the other format is not one.
+    assert.equal((await c.get(new URL(article.json.Image.Url_Medium).pathname.replace(/\.jpg$/, '.svg'))).status, 404);
     // Logos and avatars carry a mark, not their file name: initials, or a person's outline.
     const marks: [string, string[]][] = [
       ['/images/broker-logo-velmora-markets.svg', ['VM']],

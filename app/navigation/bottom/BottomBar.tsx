@@ -55,10 +55,11 @@ export function BottomBar({ tabs }: BottomBarProps) {
 
   const options = useMemo(
     () =>
-      tabs.map((tab) => ({
-        ...HeaderOptions({}),
-        ...BottomOptions({ name: tab.name, icon: tab.icon, colorOf, t }),
-      })),
+      tabs.map((tab) => {
+        const common = { ...HeaderOptions({}), ...BottomOptions({ name: tab.name, icon: tab.icon, colorOf, t }) };
+        const own = tab.options;
+        return own ? (props: { route: unknown; navigation: object }) => ({ ...common, ...own(props) }) : common;
+      }),
     [tabs, colorOf, t],
   );
 

@@ -17,6 +17,11 @@ export interface ScreenEntry<Name extends RouteName = RouteName> {
   icon?: string;
   // Screens read their own params from the route; any component may stand here.
   screen: ComponentType<any>;
+  /**
+   * Options the navigator gives the screen from its first drawing (a tab's own header, say), so
+   * that the screen need not set them as it mounts; what the screen sets later comes on top.
+   */
+  options?: (props: { route: any; navigation: object }) => object;
 }
 
 /**

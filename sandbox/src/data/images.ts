@@ -1,3 +1,4 @@
+import { isPhotoName } from './photos';
 import { hashText } from './random';
 
 const PALETTE = ['#1e3a8a', '#0f766e', '#7c2d12', '#4c1d95', '#065f46', '#9d174d', '#1f2937', '#b45309'];
@@ -53,6 +54,7 @@ export function renderSvg(name: string): string {
   );
 }
 
+/** A picture's address: article pictures are JPEG photographs, the rest SVG drawings. */
 export function imageUrl(origin: string, name: string, variant?: 'XtraSmall' | 'Small' | 'Medium' | 'Large'): string {
-  return `${origin}/images/${name}${variant ? `_${variant}` : ''}.svg`;
+  return `${origin}/images/${name}${variant ? `_${variant}` : ''}.${isPhotoName(name) ? 'jpg' : 'svg'}`;
 }

@@ -1,6 +1,7 @@
 import { priceToken, requirePriceToken } from '../auth/guards';
 import { toPostAnswer } from '../data/articles';
 import { IMAGE_NAME, renderSvg } from '../data/images';
+import { isPhotoName, renderPhoto } from '../data/photos';
 import { toAssetsAnswer } from '../data/instruments';
 import { hashText } from '../data/random';
 import { HttpError, sendJson, sendText } from '../http';
@@ -82,12 +83,14 @@ function symbolInfo(ctx: Ctx): void {
   });
 }
 
+// Article pictures are photographs (JPEG, in the sizes the records name); logos and avatars are drawings.
 function image(ctx: Ctx): void {
   const file = ctx.params.file!;
-  const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
-  if (!IMAGE_NAME.test(name)) throw new HttpError(404, 'Image not found');
+  const [, name = '', extension] = /^(.*)\.(svg|jpg)$/.exec(file) ?? [];
+  if (!IMAGE_NAME.test(name) || (extension === 'jpg') !== isPhotoName(name)) throw new HttpError(404, 'Image not found');
   ctx.res.setHeader('Cache-Control', 'public, max-age=3600');
-  sendText(ctx.res, 200, 'image/svg+xml', renderSvg(name));
+  if (extension === 'jpg') sendText(ctx.res, 200, 'image/jpeg', renderPhoto(name));
+  else sendText(ctx.res, 200, 'image/svg+xml', renderSvg(name));
 }
 
 function escapeHtml(text: string): string {

@@ -3,6 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 
 import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 
+/** The search toggle as the home screen mounts, before it is switched off. */
+export const SEARCH_TOGGLER_AT_MOUNT = true;
+
 /**
  * The home header's search toggle. It starts on and is switched off once the
  * screen has mounted and on every change of the home tab's navigation state
@@ -11,7 +14,7 @@ import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
  */
 export function useHomeScreen() {
   const navigation = useNavigation();
-  const [showSearchBoxToggler, setShowSearchBoxToggler] = useState(true);
+  const [showSearchBoxToggler, setShowSearchBoxToggler] = useState(SEARCH_TOGGLER_AT_MOUNT);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the search box starts hidden after mount

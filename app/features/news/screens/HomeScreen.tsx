@@ -3,11 +3,10 @@ import { View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { ANALYSIS_TABS } from './homeRoutes';
-import { HomeHeader } from '../components/home/HomeHeader';
+import { HomeHeader, initialHomeHeaderOptions } from '../components/home/HomeHeader';
 import { HomeContent } from './HomeSections';
 import { HomeTabs } from '../model/homeTabs';
-import { useHomeScreen } from '../hooks/useHomeScreen';
-
+import { SEARCH_TOGGLER_AT_MOUNT, useHomeScreen } from '../hooks/useHomeScreen';
 
 type HomeRoute = {
   params?: object;
@@ -19,6 +18,15 @@ function initialSection(route: HomeRoute): HomeTabs {
   const nested = route.state?.routes[route.state.index ?? 0]?.name;
   const requested = nested ?? (route.params as { screen?: unknown } | undefined)?.screen;
   return ANALYSIS_TABS.some((tab) => tab.name === requested) ? HomeTabs.Analysis : HomeTabs.News;
+}
+
+/**
+ * The home tab's header from the navigator's first drawing: the one `HomeHeader` sets for the
+ * section and the search toggle the screen starts with, so the screen's mount draws the
+ * navigator only once.
+ */
+export function homeTabOptions({ route, navigation }: { route: HomeRoute; navigation: object }) {
+  return initialHomeHeaderOptions(navigation, { activeTab: initialSection(route), showSearchBoxToggler: SEARCH_TOGGLER_AT_MOUNT });
 }
 
 /** The home tab: the News or Analysis section, each with its forex, stocks and crypto lists. */

@@ -45,6 +45,29 @@ describe('home tab', () => {
     expect(screen.getByTestId('HeaderSection-analysis')).toBeSelected();
   });
 
+  test('mounting sets the header it was given only once the search toggle is switched off, and its buttons work', () => {
+    const setOptions: jest.SpyInstance[] = [];
+    const home = newsRoutes.home;
+    const watched = {
+      ...tables,
+      tabs: [
+        {
+          ...home,
+          options: (props: Parameters<typeof home.options>[0]) => {
+            if (setOptions.length === 0) setOptions.push(jest.spyOn(props.navigation as { setOptions: () => void }, 'setOptions'));
+            return home.options(props);
+          },
+        },
+        ...tables.tabs.slice(1),
+      ],
+    };
+    renderWithNavigation(<DrawerAside />, watched);
+    expect(setOptions[0]?.mock.calls).toHaveLength(1);
+    expect(screen.getByLabelText('Search')).toBeVisible();
+    fireEvent.press(screen.getByTestId('HeaderSection-analysis'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.AnalysisForex);
+  });
+
   test('reaching the home tab by name from elsewhere shows the news forex page', () => {
     renderWithNavigation(<DrawerAside />, tables);
     act(() => navigationRef.navigate(RouteName.Settings));
