@@ -1,31 +1,24 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import { ANALYSIS_TABS } from '../components/home/articleTabs';
+import { useSection } from '@/navigation';
+
 import { HomeHeader } from '../components/home/HomeHeader';
 import { HomeContent } from '../components/home/HomeSections';
-import { HomeTabs } from '../model/homeTabs';
+import { HOME_SECTION_ORDER, HOME_SECTION_ROUTES, homeTabOfRoute, type HomeTabs } from '../model/homeTabs';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 
-
-type HomeRoute = {
-  params?: object;
-  state?: { index?: number; routes: readonly { name: string }[] };
-};
-
-// An address of an analysis list (`/analysis/stocks`) opens that section.
-function initialSection(route: HomeRoute): HomeTabs {
-  const nested = route.state?.routes[route.state.index ?? 0]?.name;
-  const requested = nested ?? (route.params as { screen?: unknown } | undefined)?.screen;
-  return ANALYSIS_TABS.some((tab) => tab.name === requested) ? HomeTabs.Analysis : HomeTabs.News;
-}
-
-/** The home tab: the News or Analysis section, each with its forex, stocks and crypto lists. */
+/**
+ * The home tab: the News or Analysis section, each with its forex, stocks and crypto lists.
+ * The section shown is the navigation's: News at start on a phone, where nothing names
+ * another; on the web the address names it (`/analysis/stocks`), opened or reloaded.
+ */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [activeTab, setActiveTab] = useState<HomeTabs>(() => initialSection(route));
+  const { section, showSection } = useSection(HOME_SECTION_ORDER);
+  const activeTab = homeTabOfRoute(section);
+  const setActiveTab = useCallback((tab: HomeTabs) => showSection(HOME_SECTION_ROUTES[tab]), [showSection]);
   const { showSearchBoxToggler, setShowSearchBoxToggler } = useHomeScreen();
 
   return (
@@ -37,7 +30,7 @@ export function HomeScreen() {
         setShowSearchBoxToggler={setShowSearchBoxToggler}
         navigation={navigation}
       />
-      <HomeContent activeTab={activeTab} />
+      <HomeContent />
     </View>
   );
 }
