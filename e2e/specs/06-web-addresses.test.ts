@@ -26,6 +26,20 @@ async function waitSelected(page: Page, testId: string) {
   await waitForValue(() => selected(page, testId), (is) => is, 15000, `${testId} selected`);
 }
 
+// The home header's chosen section: its label is drawn white on the pill.
+const WHITE = 'rgb(255, 255, 255)';
+const labelColour = (page: Page, section: 'news' | 'analysis') =>
+  visible(page, `HeaderSection-${section}`).evaluate((element) => getComputedStyle(element.querySelector('[dir]') ?? element).color);
+async function headerShows(page: Page, section: 'news' | 'analysis') {
+  const other = section === 'news' ? 'analysis' : 'news';
+  await waitForValue(
+    async () => [await labelColour(page, section), await labelColour(page, other)],
+    ([chosen, not]) => chosen === WHITE && not !== WHITE,
+    15000,
+    `the header's ${section} chosen`,
+  );
+}
+
 describe('an address the app gives shows what it names, opened or reloaded', () => {
   const cases: { path: string; section?: string; tab: string }[] = [
     // The home's top tabs are those of the section shown: an analysis tab selected is the Analysis section.
@@ -43,6 +57,7 @@ describe('an address the app gives shows what it names, opened or reloaded', () 
           if (load === 'reloaded') await page.reload();
           if (section) await waitSelected(page, section);
           await waitSelected(page, tab);
+          if (path.startsWith('/analysis/')) await headerShows(page, 'analysis');
           await painted(page);
           assert.equal(pathOf(page), path, `${load}: the address stays`);
         }
@@ -59,12 +74,15 @@ describe("the browser's Back", () => {
       await visible(page, 'HeaderSection-analysis').tap();
       await waitSelected(page, 'TopTab-routes.tabs.analysis.forex');
       await waitForPath(page, '/analysis/forex');
+      await headerShows(page, 'analysis');
       await page.goBack();
       await waitForPath(page, '/news/forex', 'Back within the app, on News');
       await waitSelected(page, 'TopTab-routes.tabs.news.forex');
+      await headerShows(page, 'news');
       await page.goForward();
       await waitForPath(page, '/analysis/forex');
       await waitSelected(page, 'TopTab-routes.tabs.analysis.forex');
+      await headerShows(page, 'analysis');
     });
   });
 

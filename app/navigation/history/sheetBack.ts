@@ -34,9 +34,24 @@ export const OPEN_SHEET = '[aria-modal="true"]';
 // entry to go to).
 const STEP_TIMEOUT_MS = 1000;
 
-/** Asks the top sheet to close as the system back does: its close-request handler, reached through Escape. */
-export function requestSheetClose(page: { document: { dispatchEvent(event: Event): boolean } } = window): void {
-  page.document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+// A modal takes its close requests once it has finished coming in: it is then the page's dialog.
+const ACTIVE_SHEET = '[aria-modal="true"][role="dialog"]';
+
+/**
+ * Asks the top sheet to close as the system back does: its close-request
+ * handler, reached through Escape. A sheet still coming in is asked once it
+ * is in (a phone's back reaches it then too).
+ */
+export function requestSheetClose(page: Window = window, waitMs = STEP_TIMEOUT_MS): void {
+  const until = Date.now() + waitMs;
+  const ask = () => {
+    if (page.document.querySelector(ACTIVE_SHEET)) {
+      page.document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    } else if (page.document.querySelector(OPEN_SHEET) && Date.now() < until) {
+      page.requestAnimationFrame(ask);
+    }
+  };
+  ask();
 }
 
 type Method = 'go' | 'back' | 'forward';

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import {
   getFocusedRouteNameFromRoute,
   useNavigation,
+  useNavigationState,
   useRoute,
   type NavigationProp,
   type ParamListBase,
@@ -19,7 +20,12 @@ export function useSection<Name extends SectionRouteName>(
 ): { section: Name; showSection: (name: Name) => void } {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const focused = getFocusedRouteNameFromRoute(route);
+  // Read from the navigator's state, which changes with the sections' own
+  // (the route object stays the same when only they change: Back, say).
+  const focused = useNavigationState((state) => {
+    const own = state.routes.find((candidate) => candidate.key === route.key);
+    return own ? getFocusedRouteNameFromRoute(own) : undefined;
+  });
   const section = sections.find((name) => name === focused) ?? sections[0]!;
   const showSection = useCallback(
     (name: Name) => navigation.navigate(route.name, { screen: name }),
