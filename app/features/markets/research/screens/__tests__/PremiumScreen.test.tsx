@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -48,10 +48,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function show() {
+const navigation = createNavigationContainerRef();
+
+function show(initialState?: InitialState) {
   return render(
     <ResearchProviders client={client}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <ModalProvider>
           <Tabs.Navigator>
             <Tabs.Screen name="routes.bottom_tabs.premium" component={PremiumScreen} />
@@ -86,6 +88,14 @@ test('opens on Insights with the filter button; Signals swaps in the open and cl
   expect(screen.getByText('Insight forex-0')).toBeTruthy();
   expect(screen.queryByTestId('insights-loading')).toBeNull();
   expect(await screen.findByTestId('ButtonIconinsights-filter-open')).toBeTruthy();
+});
+
+test('opened at the address of a signals list (the web), the tab shows Signals on that list', async () => {
+  show({ routes: [{ name: 'routes.bottom_tabs.premium', state: { routes: [{ name: 'routes.tabs.signals.closed' }] } }] });
+  expect(await screen.findByText('CLOSED')).toBeTruthy();
+  expect(selected('premium-pill-signals')).toBe(true);
+  expect(navigation.getCurrentRoute()?.name).toBe('routes.tabs.signals.closed');
+  expect(screen.queryByTestId('insights-screen')).toBeNull();
 });
 
 test('nobody signed in: no filter button and no insights request', async () => {
