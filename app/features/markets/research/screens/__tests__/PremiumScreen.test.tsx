@@ -91,11 +91,16 @@ test('opens on Insights with the filter button; Signals swaps in the open and cl
 });
 
 test('opened at the address of a signals list (the web), the tab shows Signals on that list', async () => {
+  // The pills' transitions run on timers: they are run out inside act before the test ends.
+  jest.useFakeTimers();
   show({ routes: [{ name: 'routes.bottom_tabs.premium', state: { routes: [{ name: 'routes.tabs.signals.closed' }] } }] });
   expect(await screen.findByText('CLOSED')).toBeTruthy();
   expect(selected('premium-pill-signals')).toBe(true);
   expect(navigation.getCurrentRoute()?.name).toBe('routes.tabs.signals.closed');
   expect(screen.queryByTestId('insights-screen')).toBeNull();
+  await waitFor(() => expect(get).toHaveBeenCalledWith('/api/v1.0/signals', { params: { culture: 'en-US' } }));
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 test('nobody signed in: no filter button and no insights request', async () => {
