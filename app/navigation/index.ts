@@ -3,7 +3,14 @@
 // draws them. Nothing here imports a feature: the composition root hands the
 // screens tables to the shell through `ScreensProvider`.
 export { RouteName, TAB_ROUTE_NAMES, DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, isTabRouteName } from './contract/routes';
-export type { DrawerItemRouteName, HiddenRouteName, LabelledRouteName, TabRouteName, TopTabRouteName } from './contract/routes';
+export type {
+  DrawerItemRouteName,
+  HiddenRouteName,
+  LabelledRouteName,
+  SectionRouteName,
+  TabRouteName,
+  TopTabRouteName,
+} from './contract/routes';
 export type {
   ScreenEntry,
   ScreensTables,
@@ -34,3 +41,6 @@ export { tabItemColor } from './bottom/tabItemColor';
 export { HeaderMenu, HeaderOptions, logoDark, logoLight } from './header';
 export type { HeaderMenuProps, HeaderOptionsProps } from './header';
 export { TabsBar, Tab } from './top';
+export { SectionsNavigator, useSection } from './sections';
+export type { SectionRoute, SectionsNavigatorProps } from './sections';
+export { addressedRouteName } from './addressedRoute';

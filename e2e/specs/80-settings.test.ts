@@ -222,7 +222,11 @@ describe('settings, signed in', () => {
       await page.goBack();
       await warning.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Yes, delete account' }).waitFor({ state: 'detached' });
-      // The page under it takes taps again.
+      // Back closed the sheet alone: Settings stays under it, and takes taps again.
+      await page.locator('[data-testid="SettingsScreen"]:visible').first().waitFor();
+      await painted(page);
+      assert.equal(new URL(page.url()).pathname, '/settings');
+      await page.getByTestId('ButtonIconHeaderMenuBack').locator('visible=true').first().tap();
       await page.getByTestId('BottomTab-routes.bottom_tabs.calendar').first().tap();
       await page.waitForURL((url) => url.pathname.startsWith('/calendar'));
       await page.getByTestId('CalendarScreen').waitFor({ timeout: 30000 });

@@ -21,6 +21,9 @@ export const RouteName = {
   SignUp: 'routes.drawer.signup',
   DeleteAccount: 'routes.drawer.delete_account',
 
+  HomeNews: 'routes.header_tabs.news',
+  HomeAnalysis: 'routes.header_tabs.analysis',
+
   NewsForex: 'routes.tabs.news.forex',
   NewsStocks: 'routes.tabs.news.stocks',
   NewsCryptos: 'routes.tabs.news.cryptos',
@@ -74,3 +77,7 @@ type AssertKeys<T extends TranslationKey> = T;
 export type CheckedRouteNames = AssertKeys<LabelledRouteName>;
 
 export type TopTabRouteName = Extract<RouteName, `routes.tabs.${string}`>;
+
+/** The sections a header selector chooses between (the home tab's News and Analysis). */
+export type SectionRouteName = Extract<RouteName, `routes.header_tabs.${string}`>;
+

@@ -5,6 +5,7 @@ import type {
   DrawerItemRouteName,
   HiddenRouteName,
   RouteName,
+  SectionRouteName,
   TabRouteName,
   TopTabRouteName,
 } from './routes';
@@ -72,6 +73,8 @@ export type TabParamList = { [Name in TabRouteName]: undefined };
 
 export type TopTabParamList = { [Name in TopTabRouteName]: undefined };
 
+export type SectionParamList = { [Name in SectionRouteName]: undefined };
+
 /** Parameters of the hidden routes; a route missing here takes none. */
 export type HiddenParamList = {
   'routes.hidden.post_detail': PostDetailParams;
@@ -90,7 +93,7 @@ export type DrawerParamList = {
  * Every name the application navigates by. Tab names are reachable from the
  * root as well: the drawer forwards them to its "kvo_app" route.
  */
-export type RootParamList = DrawerParamList & TabParamList & TopTabParamList;
+export type RootParamList = DrawerParamList & TabParamList & SectionParamList & TopTabParamList;
 
 declare global {
   namespace ReactNavigation {

@@ -1,14 +1,16 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { NavigationBottomBar } from '../bottom/NavigationBottomBar';
 import { HeaderOptions } from '../header/HeaderOptions';
+import { installSheetBack } from '../history/sheetBack';
 import { RouteName } from '../contract/routes';
 import { screenLayout } from '../shell/ScreenBoundary';
 import { useScreensTables } from '../shell/ScreensContext';
 import { DeferredDrawerContent } from './DeferredDrawerContent';
 import { DrawerTab } from './DrawerTab';
-import { forwardTabNavigation } from './forwardTabNavigation';
+import { drawerRouter } from './drawerRouter';
 
 const Drawer = createDrawerNavigator();
 
@@ -25,11 +27,13 @@ const renderContent =
 /** The root navigator: "kvo_app" with the bottom tabs, then the drawer and hidden routes. */
 export function DrawerAside() {
   const { drawer, hidden } = useScreensTables();
+  // The browser's Back while a sheet is open reaches the sheet, never the screen under it.
+  useEffect(() => installSheetBack(), []);
   return (
     <Drawer.Navigator
       initialRouteName={RouteName.Root}
       drawerContent={renderContent}
-      UNSTABLE_router={forwardTabNavigation}
+      UNSTABLE_router={drawerRouter}
       screenLayout={screenLayout}
     >
       <Drawer.Screen name={RouteName.Root} component={NavigationBottomBar} options={ROOT_OPTIONS} />

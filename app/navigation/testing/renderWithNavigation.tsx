@@ -1,7 +1,7 @@
 // Test helpers: a translation instance over the English table and a navigation
 // container around the tree under test.
 import { useContext, useState, type ReactNode } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { QueryClient, QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
@@ -41,12 +41,21 @@ function TestQueryClient({ children }: { children: ReactNode }) {
   return own ? <QueryClientProvider client={own}>{children}</QueryClientProvider> : children;
 }
 
-export function TestProviders({ children, tables = stubScreensTables }: { children: ReactNode; tables?: ScreensTables }) {
+export function TestProviders({
+  children,
+  tables = stubScreensTables,
+  initialState,
+}: {
+  children: ReactNode;
+  tables?: ScreensTables;
+  /** Where the navigation starts, e.g. the state of a web address. */
+  initialState?: InitialState;
+}) {
   return (
     <TestQueryClient>
       <I18nextProvider i18n={testI18n}>
         <ScreensProvider tables={tables}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
             <ModalProvider>{children}</ModalProvider>
           </NavigationContainer>
         </ScreensProvider>
@@ -56,8 +65,12 @@ export function TestProviders({ children, tables = stubScreensTables }: { childr
 }
 
 /** Renders inside a navigation container; the screens tables are stubs unless given. */
-export function renderWithNavigation(ui: ReactNode, tables?: ScreensTables) {
-  return render(<TestProviders tables={tables}>{ui}</TestProviders>);
+export function renderWithNavigation(ui: ReactNode, tables?: ScreensTables, initialState?: InitialState) {
+  return render(
+    <TestProviders tables={tables} initialState={initialState}>
+      {ui}
+    </TestProviders>,
+  );
 }
 
 /** Name of the focused route of the root drawer. */

@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '@/ui/text';
 import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 
-import type { LabelledRouteName } from '../contract/routes';
+import type { TopTabRouteName } from '../contract/routes';
 
 export const UNDERLINE_DURATION_MS = 300;
 
-export type TabItem = { name: LabelledRouteName };
+export type TabItem = { name: TopTabRouteName };
 
 export type TabProps = {
   tabs: readonly TabItem[];

@@ -3,8 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import useSearchBoxStore from '@/ui/searchBox/searchBoxStore';
 
-/** The search toggle as the home screen mounts, before it is switched off. */
-export const SEARCH_TOGGLER_AT_MOUNT = true;
+import { SEARCH_TOGGLER_AT_MOUNT } from '../model/homeTabs';
 
 /**
  * The home header's search toggle. It starts on and is switched off once the

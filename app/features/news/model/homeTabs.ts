@@ -1,7 +1,7 @@
 import type { AdSlotName } from '@/core/ads';
 import type { FeedKey } from '@/core/config';
 import type { TranslationKey } from '@/i18n';
-import { RouteName, type TopTabRouteName } from '@/navigation/contract/routes';
+import { RouteName, type SectionRouteName, type TopTabRouteName } from '@/navigation/contract/routes';
 import { PostType } from '@/services/posts/postType';
 
 /** The two sections of the home tab. */
@@ -45,3 +45,18 @@ export const ANALYSIS_FEEDS = {
 
 /** The list the home tab opens on: the news section's forex tab. */
 export const FIRST_HOME_FEED: HomeFeed = NEWS_FEEDS.forex;
+
+/** The route of each section, in selector order: the home's sections are routes of its own navigator. */
+export const HOME_SECTION_ROUTES = {
+  News: RouteName.HomeNews,
+  Analysis: RouteName.HomeAnalysis,
+} as const satisfies Record<HomeTabs, SectionRouteName>;
+
+export const HOME_SECTION_ORDER = HOME_TAB_ORDER.map((tab) => HOME_SECTION_ROUTES[tab]);
+
+/** The section a section route stands for. */
+export const homeTabOfRoute = (name: SectionRouteName): HomeTabs =>
+  name === HOME_SECTION_ROUTES.Analysis ? HomeTabs.Analysis : HomeTabs.News;
+
+/** The home header's search toggle as the home screen mounts, before it is switched off. */
+export const SEARCH_TOGGLER_AT_MOUNT = true;

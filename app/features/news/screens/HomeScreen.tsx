@@ -1,23 +1,20 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
-import { ANALYSIS_TABS } from './homeRoutes';
+import { addressedRouteName, useSection } from '@/navigation';
+
 import { HomeHeader, initialHomeHeaderOptions } from '../components/home/HomeHeader';
 import { HomeContent } from './HomeSections';
-import { HomeTabs } from '../model/homeTabs';
-import { SEARCH_TOGGLER_AT_MOUNT, useHomeScreen } from '../hooks/useHomeScreen';
+import { HOME_SECTION_ORDER, HOME_SECTION_ROUTES, SEARCH_TOGGLER_AT_MOUNT, homeTabOfRoute, type HomeTabs } from '../model/homeTabs';
+import { useHomeScreen } from '../hooks/useHomeScreen';
 
-type HomeRoute = {
-  params?: object;
-  state?: { index?: number; routes: readonly { name: string }[] };
-};
+type HomeRoute = Partial<Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>>;
 
-// An address of an analysis list (`/analysis/stocks`) opens that section.
+// The section the home tab opens on: the one its address names on the web, News otherwise.
 function initialSection(route: HomeRoute): HomeTabs {
-  const nested = route.state?.routes[route.state.index ?? 0]?.name;
-  const requested = nested ?? (route.params as { screen?: unknown } | undefined)?.screen;
-  return ANALYSIS_TABS.some((tab) => tab.name === requested) ? HomeTabs.Analysis : HomeTabs.News;
+  const focused = addressedRouteName(route);
+  return homeTabOfRoute(HOME_SECTION_ORDER.find((name) => name === focused) ?? HOME_SECTION_ORDER[0]!);
 }
 
 /**
@@ -29,11 +26,16 @@ export function homeTabOptions({ route, navigation }: { route: HomeRoute; naviga
   return initialHomeHeaderOptions(navigation, { activeTab: initialSection(route), showSearchBoxToggler: SEARCH_TOGGLER_AT_MOUNT });
 }
 
-/** The home tab: the News or Analysis section, each with its forex, stocks and crypto lists. */
+/**
+ * The home tab: the News or Analysis section, each with its forex, stocks and crypto lists.
+ * The section shown is the navigation's: News at start on a phone, where nothing names
+ * another; on the web the address names it (`/analysis/stocks`), opened or reloaded.
+ */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const [activeTab, setActiveTab] = useState<HomeTabs>(() => initialSection(route));
+  const { section, showSection } = useSection(HOME_SECTION_ORDER);
+  const activeTab = homeTabOfRoute(section);
+  const setActiveTab = useCallback((tab: HomeTabs) => showSection(HOME_SECTION_ROUTES[tab]), [showSection]);
   const { showSearchBoxToggler, setShowSearchBoxToggler } = useHomeScreen();
 
   return (
@@ -45,7 +47,7 @@ export function HomeScreen() {
         setShowSearchBoxToggler={setShowSearchBoxToggler}
         navigation={navigation}
       />
-      <HomeContent activeTab={activeTab} />
+      <HomeContent />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { memo, useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { TabsBar, type TopTabRoute } from '@/navigation';
+import { RouteName, SectionsNavigator, TabsBar, type SectionRoute, type TopTabRoute } from '@/navigation';
 import { useModalContext } from '@/ui/overlays';
 
 import { ANALYSIS_TABS, NEWS_TABS } from './homeRoutes';
-import { HomeTabs } from '../model/homeTabs';
 
 /** A section's top tabs; it points the filter context at its first tab when shown and on focus. */
 function SectionTabs({ routes }: { routes: readonly TopTabRoute[] }) {
@@ -27,9 +26,14 @@ export function AnalysisScreen() {
   return <SectionTabs routes={ANALYSIS_TABS} />;
 }
 
-function HomeContentBase({ activeTab }: { activeTab: HomeTabs }) {
-  return activeTab === HomeTabs.News ? <NewsScreen key="news" /> : <AnalysisScreen key="analysis" />;
+const SECTIONS: readonly SectionRoute[] = [
+  { name: RouteName.HomeNews, screen: NewsScreen },
+  { name: RouteName.HomeAnalysis, screen: AnalysisScreen },
+];
+
+function HomeContentBase() {
+  return <SectionsNavigator sections={SECTIONS} />;
 }
 
-/** The active section; switching removes the other section with all its lists. */
+/** The active section, a route of its own; switching removes the other section with all its lists. */
 export const HomeContent = memo(HomeContentBase);

@@ -1,27 +1,25 @@
 import { useState } from 'react';
 
-import { RouteName } from '@/navigation';
+import { addressedRouteName, RouteName } from '@/navigation';
 
 import { PremiumTabs } from '../model/premiumTabs';
 
-type PremiumRoute = {
-  params?: object;
-  state?: { index?: number; routes: readonly { name: string }[] };
-};
+type PremiumRoute = Parameters<typeof addressedRouteName>[0];
 
 const SIGNAL_ROUTES: readonly string[] = [RouteName.SignalsOpen, RouteName.SignalsClosed];
 
-// The tab itself takes no parameters; only a web address of a signals list
-// (`/research/signals/closed`) names a page inside it, and opens on Signals.
+// The tab itself takes no parameters. On the web an address of a signals list
+// (`/research/signals/closed`), opened or reloaded, opens on Signals to show
+// that list: the web's own rule over the start on Insights. A phone has no
+// addresses, so there the tab always opens on Insights.
 function initialTab(route: PremiumRoute | undefined): PremiumTabs {
-  const nested = route?.state?.routes[route.state.index ?? 0]?.name;
-  const requested = nested ?? (route?.params as { screen?: unknown } | undefined)?.screen;
-  return typeof requested === 'string' && SIGNAL_ROUTES.includes(requested) ? PremiumTabs.Signals : PremiumTabs.Insights;
+  const requested = route ? addressedRouteName(route) : undefined;
+  return requested !== undefined && SIGNAL_ROUTES.includes(requested) ? PremiumTabs.Signals : PremiumTabs.Insights;
 }
 
 /**
  * The active pill of the research tab: Insights each time the screen mounts
- * (Signals when opened at a signals address), held by the screen, never saved.
+ * (Signals when opened at a signals address on the web), held by the screen, never saved.
  */
 export function usePremiumScreen(route?: PremiumRoute): { activeTab: PremiumTabs; setActiveTab: (tab: PremiumTabs) => void } {
   const [activeTab, setActiveTab] = useState<PremiumTabs>(() => initialTab(route));

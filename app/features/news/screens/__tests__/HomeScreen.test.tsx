@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DrawerAside, navigationRef, RouteName } from '@/navigation';
+import { getStateFromPath, type InitialState } from '@react-navigation/native';
+
+import { DrawerAside, linking, navigationRef, RouteName } from '@/navigation';
 import { stubScreensTables } from '@/navigation/testing/stubScreens';
 import { renderWithNavigation } from '@/navigation/testing/renderWithNavigation';
 
@@ -66,6 +68,26 @@ describe('home tab', () => {
     expect(screen.getByLabelText('Search')).toBeVisible();
     fireEvent.press(screen.getByTestId('HeaderSection-analysis'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.AnalysisForex);
+  });
+
+  test.each([
+    ['/analysis/stocks', RouteName.AnalysisStocks, 'HeaderSection-analysis'],
+    ['/analysis/cryptos', RouteName.AnalysisCryptos, 'HeaderSection-analysis'],
+    ['/news/stocks', RouteName.NewsStocks, 'HeaderSection-news'],
+  ])('opened at %s, the home shows that list with its section chosen', (path, page, section) => {
+    const initialState = getStateFromPath(path, linking.config) as InitialState;
+    renderWithNavigation(<DrawerAside />, tables, initialState);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(page);
+    expect(screen.getByTestId(`placeholder-${page}`)).toBeVisible();
+    expect(screen.getByTestId(section)).toBeSelected();
+  });
+
+  test('after a switch to Analysis, back shows the News section again with its header', () => {
+    renderWithNavigation(<DrawerAside />, tables);
+    fireEvent.press(screen.getByTestId('HeaderSection-analysis'));
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.NewsForex);
+    expect(screen.getByTestId('HeaderSection-news')).toBeSelected();
   });
 
   test('reaching the home tab by name from elsewhere shows the news forex page', () => {

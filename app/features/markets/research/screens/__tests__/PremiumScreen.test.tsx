@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -54,10 +54,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function show() {
+const navigation = createNavigationContainerRef();
+
+function show(initialState?: InitialState) {
   return render(
     <ResearchProviders client={client}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <ModalProvider>
           <Tabs.Navigator>
             <Tabs.Screen name="routes.bottom_tabs.premium" component={PremiumScreen} />
@@ -92,6 +94,19 @@ test('opens on Insights with the filter button; Signals swaps in the open and cl
   expect(screen.getByText('Insight forex-0')).toBeTruthy();
   expect(screen.queryByTestId('insights-loading')).toBeNull();
   expect(await screen.findByTestId('ButtonIconinsights-filter-open')).toBeTruthy();
+});
+
+test('opened at the address of a signals list (the web), the tab shows Signals on that list', async () => {
+  // The pills' transitions run on timers: they are run out inside act before the test ends.
+  jest.useFakeTimers();
+  show({ routes: [{ name: 'routes.bottom_tabs.premium', state: { routes: [{ name: 'routes.tabs.signals.closed' }] } }] });
+  expect(await screen.findByText('CLOSED')).toBeTruthy();
+  expect(selected('premium-pill-signals')).toBe(true);
+  expect(navigation.getCurrentRoute()?.name).toBe('routes.tabs.signals.closed');
+  expect(screen.queryByTestId('insights-screen')).toBeNull();
+  await waitFor(() => expect(get).toHaveBeenCalledWith('/api/v1.0/signals', { params: { culture: 'en-US' } }));
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 test('nobody signed in: no filter button and no insights request', async () => {
