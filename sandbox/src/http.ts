@@ -47,6 +47,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/** An answer already written as JSON text. */
+export function sendJsonText(res: ServerResponse, status: number, text: string): void {
+  sendText(res, status, 'application/json; charset=utf-8', text);
+}
+
 export function sendText(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
   if (res.headersSent) return;
   res.statusCode = status;

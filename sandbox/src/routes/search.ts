@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import { HttpError, isRecord, parseJsonText, sendJson } from '../http';
+import { HttpError, isRecord, parseJsonText, sendJsonText } from '../http';
 import type { Ctx, Router } from '../router';
 import {
   compileFilters,
@@ -17,6 +17,23 @@ import type { SandboxOptions } from '../state';
 
 /** The most queries one multi-query request may carry; more is refused before any is run. */
 export const MAX_QUERIES_PER_REQUEST = 50;
+
+/**
+ * The largest answer one request gets: the whole index, every hit of every query of a multi-query,
+ * fits well below it; past it the request is refused rather than held in memory.
+ */
+export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
+
+function tooLarge(): HttpError {
+  return new HttpError(400, `The answer would be larger than ${MAX_ANSWER_BYTES / (1024 * 1024)} MB: ask for fewer hits, attributes or queries`);
+}
+
+/** A JSON text within the bound on one answer. */
+function answerText(value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
+  return text;
+}
 
 /** Fields of a multi-query body. */
 const MULTI_QUERY_FIELDS = new Set(['requests', 'strategy']);
@@ -128,25 +145,30 @@ async function multiQuery(ctx: Ctx): Promise<void> {
     if (!isRecord(one)) throw new HttpError(400, 'Each request must be an object');
     return prepare(ctx, one);
   });
-  const results: Record<string, unknown>[] = [];
+  // Each result is written out as JSON in its own turn too: the answer is joined from those texts.
+  const results: string[] = [];
+  let size = 0;
   for (const query of prepared) {
     if (results.length > 0) await nextTurn();
     if (ctx.res.destroyed) return;
-    results.push(run(ctx, query));
+    const text = answerText(run(ctx, query));
+    size += text.length + 1;
+    if (size > MAX_ANSWER_BYTES) throw tooLarge();
+    results.push(text);
   }
-  sendJson(ctx.res, 200, { results });
+  sendJsonText(ctx.res, 200, `{"results":[${results.join(',')}]}`);
 }
 
 function singleQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const query = prepare(ctx, { ...body(ctx), indexName: ctx.params.index! }, new Set([...SINGLE_QUERY_FIELDS, 'indexName']));
-  sendJson(ctx.res, 200, run(ctx, query));
+  sendJsonText(ctx.res, 200, answerText(run(ctx, query)));
 }
 
 function facetQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const request = { ...body(ctx), indexName: ctx.params.index!, type: 'facet', facet: ctx.params.facet! };
-  sendJson(ctx.res, 200, run(ctx, prepare(ctx, request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet']))));
+  sendJsonText(ctx.res, 200, answerText(run(ctx, prepare(ctx, request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet'])))));
 }
 
 export function searchRoutes(router: Router): void {

@@ -62,7 +62,7 @@ function fromParamsString(text: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, raw] of new URLSearchParams(text)) {
     let value: unknown = raw;
-    if (!TEXT_PARAMS.has(key) && /^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false') {
+    if (!TEXT_PARAMS.has(key) && (/^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false')) {
       try {
         value = JSON.parse(raw);
       } catch {
@@ -76,6 +76,10 @@ function fromParamsString(text: string): Record<string, unknown> {
 
 /** The service's limit on the query text. */
 export const MAX_QUERY_BYTES = 512;
+/** The longest highlight tag taken: real tags are a few dozen characters, a class name included. */
+export const MAX_HIGHLIGHT_TAG_CHARS = 128;
+/** As the service, only this many characters of the result set's text are highlighted; the rest is given plain. */
+export const MAX_HIGHLIGHTED_CHARS = 50_000;
 
 function checkNames(names: Iterable<string>, allowed: (name: string) => boolean): void {
   for (const name of names) {
@@ -131,6 +135,14 @@ export function normaliseParams(request: Record<string, unknown>, extraFields: R
     if (typeof v !== 'string') throw new SearchInputError(`Invalid value for "${name}" parameter, expected string`);
     return v;
   };
+  // An empty tag falls back to the default one, as the service does.
+  const tag = (v: unknown, name: string, fallback: string) => {
+    const given = text(v, name, fallback);
+    if (given.length > MAX_HIGHLIGHT_TAG_CHARS) {
+      throw new SearchInputError(`Invalid value for "${name}" parameter, expected string of at most ${MAX_HIGHLIGHT_TAG_CHARS} characters`);
+    }
+    return given === '' ? fallback : given;
+  };
   const query = text(merged.query, 'query', '');
   if (Buffer.byteLength(query) >= MAX_QUERY_BYTES) {
     throw new SearchInputError(`Invalid value for "query" parameter, expected string shorter than ${MAX_QUERY_BYTES} bytes`);
@@ -146,8 +158,8 @@ export function normaliseParams(request: Record<string, unknown>, extraFields: R
     page: toInt(merged.page, 'page', 0, 1_000_000),
     facets: toList(merged.facets),
     maxValuesPerFacet: toInt(merged.maxValuesPerFacet, 'maxValuesPerFacet', 100, 1000),
-    highlightPreTag: text(merged.highlightPreTag, 'highlightPreTag', '<em>'),
-    highlightPostTag: text(merged.highlightPostTag, 'highlightPostTag', '</em>'),
+    highlightPreTag: tag(merged.highlightPreTag, 'highlightPreTag', '<em>'),
+    highlightPostTag: tag(merged.highlightPostTag, 'highlightPostTag', '</em>'),
     attributesToRetrieve: merged.attributesToRetrieve === undefined ? undefined : toList(merged.attributesToRetrieve),
   };
 }
@@ -231,7 +243,7 @@ export function compileFilters(params: SearchParams): FilterNode[] {
 function retrieve(record: Record<string, unknown>, attributes?: string[]): Record<string, unknown> {
   if (!attributes || attributes.includes('*')) return { ...record };
   const out: Record<string, unknown> = { objectID: record.objectID };
-  for (const a of attributes) if (a in record) out[a] = record[a];
+  for (const a of attributes) if (Object.hasOwn(record, a)) out[a] = record[a];
   return out;
 }
 
@@ -257,13 +269,17 @@ export function runSearch(
   const nbPages = hitsPerPage === 0 ? 0 : Math.min(Math.ceil(nbHits / hitsPerPage), Math.ceil(1000 / hitsPerPage));
   const hits = hitsPerPage === 0 ? [] : matching.slice(page * hitsPerPage, page * hitsPerPage + hitsPerPage);
 
+  let highlightable = MAX_HIGHLIGHTED_CHARS;
   const result: Record<string, unknown> = {
-    hits: hits.map((record) => ({
-      ...retrieve(record, params.attributesToRetrieve),
-      _highlightResult: {
-        Title: highlight(String(record.Title ?? ''), words, params.highlightPreTag, params.highlightPostTag),
-      },
-    })),
+    hits: hits.map((record) => {
+      const title = String(record.Title ?? '');
+      const shown = highlightable >= title.length ? words : [];
+      highlightable = Math.max(0, highlightable - title.length);
+      return {
+        ...retrieve(record, params.attributesToRetrieve),
+        _highlightResult: { Title: highlight(title, shown, params.highlightPreTag, params.highlightPostTag) },
+      };
+    }),
     nbHits,
     page,
     nbPages,

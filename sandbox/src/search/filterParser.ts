@@ -60,7 +60,12 @@ interface Token {
 }
 
 const SEPARATORS = new Set([' ', '(', ')', '<', '>', '=', '!', ':', "'", '"']);
-const KEYWORDS: Record<string, TokenKind> = { OR: 'or', AND: 'and', NOT: 'not', TO: 'to' };
+const KEYWORDS = new Map<string, TokenKind>([
+  ['OR', 'or'],
+  ['AND', 'and'],
+  ['NOT', 'not'],
+  ['TO', 'to'],
+]);
 const NUMBER = /^-?[0-9]*(\.[0-9]*)?$/;
 
 const DESCRIBE: Record<TokenKind, string> = {
@@ -136,7 +141,7 @@ function tokenize(input: string): Token[] {
       const start = i;
       while (i < input.length && !SEPARATORS.has(input[i]!)) i++;
       const text = input.slice(start, i);
-      push(KEYWORDS[text] ?? (NUMBER.test(text) && !text.startsWith('.') ? 'num' : 'str'), text, start);
+      push(KEYWORDS.get(text) ?? (NUMBER.test(text) && !text.startsWith('.') ? 'num' : 'str'), text, start);
     }
   }
   tokens.push({ kind: 'eof', text: '', pos: input.length });
@@ -338,7 +343,8 @@ export function parseFilters(input: string, options: FilterOptions = {}): Filter
 }
 
 function valuesOf(record: Record<string, unknown>, attribute: string): unknown[] {
-  const value = record[attribute];
+  // Only the record's own attributes: "constructor" or "__proto__" name nothing a record inherits.
+  const value = Object.hasOwn(record, attribute) ? record[attribute] : undefined;
   if (value === undefined || value === null) return [];
   return Array.isArray(value) ? value : [value];
 }
