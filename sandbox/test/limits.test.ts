@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { MAX_ENTRIES, MAX_LOG_BYTES, MAX_LOGGED_BODY_CHARS } from '../src/requestLog';
+import { MAX_ENTRIES, MAX_LOG_BYTES, MAX_LOGGED_BODY_CHARS, TOO_DEEP } from '../src/requestLog';
 import { useSandbox } from './helpers';
 
 const SEARCH_KEYS = { 'x-algolia-application-id': 'KVOSANDBOX', 'x-algolia-api-key': 'sandbox-search-key' };
@@ -139,6 +139,42 @@ describe('store bounds', () => {
     assert.equal((await c.call('POST', '/__platform/push/subscribe', { key: false, body: { token: 'many', topic: 'one-more' } })).status, 400);
     const big = await c.call('POST', '/__platform/push/send', { key: false, body: { topic: 't1', message: { data: 'x'.repeat(5000) } } });
     assert.equal(big.status, 400);
+  });
+});
+
+describe('deeply nested JSON bodies', () => {
+  const { client } = useSandbox();
+  const deep = (n: number, inner = '1') => `${'['.repeat(n)}${inner}${']'.repeat(n)}`;
+  const deepObject = (n: number) => `${'{"a":'.repeat(n)}1${'}'.repeat(n)}`;
+  const headers = { ...SEARCH_KEYS, 'Content-Type': 'application/json' };
+
+  it('answers 400 on every route that reads one, logged or not, and logs none of it', async () => {
+    const c = client();
+    await c.call('DELETE', '/__control/requests');
+    const bodies: [string, string, string][] = [
+      ['POST', '/api/v1.0/logs', deep(5000)],
+      ['POST', '/api/v1.0/logs', `{"level":"Error","message":"m","password":"hunter2","extra":${deepObject(5000)}}`],
+      ['POST', '/1/indexes/posts/query', `{"facetFilters":${deep(5000, '"a:b"')}}`],
+      ['POST', QUERIES, `{"requests":[{"indexName":"posts","numericFilters":${deep(5000, '"a>1"')}}]}`],
+      ['POST', QUERIES, JSON.stringify({ requests: [{ indexName: 'posts', params: `facetFilters=${encodeURIComponent(deep(5000, '"a:b"'))}` }] })],
+      ['POST', '/api/v1.0/user/register', deepObject(5000)],
+      ['PUT', '/api/v1.0/firebasetokensettings', deep(400_000)],
+      ['POST', '/__platform/push/send', `{"topic":"t","message":${deepObject(5000)}}`],
+      ['POST', '/__control/faults', deep(5000)],
+    ];
+    for (const [method, path, raw] of bodies) {
+      const answer = await c.call(method, path, { raw, headers });
+      assert.equal(answer.status, 400, `${method} ${path}: ${answer.text.slice(0, 80)}`);
+    }
+    const logged = (await c.get('/__control/requests')).json as { path: string; body: unknown }[];
+    assert.ok(logged.length >= 6);
+    assert.ok(!JSON.stringify(logged).includes('hunter2'));
+    const { jsonDepth } = await import('../src/http');
+    assert.ok(logged.every((entry) => jsonDepth(JSON.stringify(entry.body)) <= 64), 'no deep body kept');
+    assert.equal(logged.filter((entry) => entry.body === TOO_DEEP).length, 6);
+    // A body of ordinary depth is still taken and logged as JSON.
+    const shallow = { level: 'Error', message: 'shallow', extra: JSON.parse(deep(10)) };
+    assert.equal((await c.call('POST', '/api/v1.0/logs', { body: shallow })).status < 300, true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { jsonDepth, MAX_JSON_DEPTH } from '../http';
 import { evaluate, type FilterNode, parseFacetFilters, parseFilters, parseNumericFilters, parseTagFilters } from './filterParser';
 
 export const FACETABLE = new Set(['Tags', 'Category', 'CultureName', 'FeedId', 'AuthorName', 'CompanyName']);
@@ -63,6 +64,7 @@ function fromParamsString(text: string): Record<string, unknown> {
   for (const [key, raw] of new URLSearchParams(text)) {
     let value: unknown = raw;
     if (!TEXT_PARAMS.has(key) && (/^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false')) {
+      if (jsonDepth(raw) > MAX_JSON_DEPTH) throw new SearchInputError(`Invalid value for "${key.slice(0, 100)}" parameter, nested too deeply`);
       try {
         value = JSON.parse(raw);
       } catch {
