@@ -178,6 +178,76 @@ describe('deeply nested JSON bodies', () => {
   });
 });
 
+describe('account, token and calendar-settings bounds', () => {
+  const { client, sandbox } = useSandbox();
+
+  it('keeps the newest accounts with what belongs to them, the demo account always, and a small accounts view', async () => {
+    const limits = await import('../src/limits');
+    const c = client();
+    const register = (i: number) => c.call('POST', '/api/v1.0/user/register', { body: { email: `user${i}@example.com`, password: 'secret1' } });
+    assert.equal((await register(0)).status, 200);
+    const first = await c.signIn('user0@example.com', 'secret1');
+    const auth = { Authorization: `Bearer ${first.access_token}` };
+    assert.equal((await c.call('PUT', '/api/v1.0/calendar/settings', { headers: auth, body: { eventNotifications: ['e1'] } })).status, 200);
+    for (let i = 1; i <= limits.MAX_ACCOUNTS + 20; i++) await register(i);
+    const { users, calendarSettings, refreshTokens } = sandbox().state;
+    assert.equal(users.size, limits.MAX_ACCOUNTS + 1);
+    const emails = [...users.values()].map((u) => u.email);
+    assert.ok(emails.includes('demo@kestrova.com') && emails.includes(`user${limits.MAX_ACCOUNTS + 20}@example.com`));
+    assert.ok(!emails.includes('user0@example.com'));
+    // The dropped account's settings and refresh token went with it.
+    assert.equal(calendarSettings.size, 0);
+    assert.ok(![...refreshTokens.values()].length);
+    const renewal = await c.call('POST', '/api/v1.0/user/token', { form: { grant_type: 'refresh_token', refresh_token: first.refresh_token } });
+    assert.equal(renewal.status, 400);
+    await c.signIn();
+    const view = await c.get('/__control/accounts');
+    assert.ok(view.text.length < 300_000, `${view.text.length} characters`);
+  });
+
+  it('refuses a refresh token older than its lifetime, and keeps a bounded number, the newest', async () => {
+    const limits = await import('../src/limits');
+    const c = client();
+    const renew = (token: string) => c.call('POST', '/api/v1.0/user/token', { form: { grant_type: 'refresh_token', refresh_token: token } });
+    const old = await c.signIn();
+    sandbox().state.refreshTokens.get(old.refresh_token)!.issuedAt -= limits.REFRESH_TOKEN_SECONDS * 1000 + 1000;
+    assert.equal((await renew(old.refresh_token)).status, 400);
+    const young = await c.signIn();
+    sandbox().state.refreshTokens.get(young.refresh_token)!.issuedAt -= limits.REFRESH_TOKEN_SECONDS * 1000 - 60_000;
+    assert.equal((await renew(young.refresh_token)).status, 200);
+    const oldest = await c.signIn();
+    for (let i = 0; i < limits.MAX_REFRESH_TOKENS; i++) await c.signIn();
+    assert.equal(sandbox().state.refreshTokens.size, limits.MAX_REFRESH_TOKENS);
+    assert.equal((await renew(oldest.refresh_token)).status, 400);
+    const newest = await c.signIn();
+    assert.equal((await renew(newest.refresh_token)).status, 200);
+  });
+
+  it('bounds one user\'s calendar settings and keeps those of the users who saved last', async () => {
+    const limits = await import('../src/limits');
+    const c = client();
+    const demo = { Authorization: `Bearer ${(await c.signIn()).access_token}` };
+    const save = (headers: Record<string, string>, eventNotifications: string[]) => c.call('PUT', '/api/v1.0/calendar/settings', { headers, body: { eventNotifications } });
+    const ids = (n: number, chars = 8) => Array.from({ length: n }, (_, i) => String(i).padStart(chars, 'e'));
+    const cases: [string[], number][] = [
+      [ids(limits.MAX_EVENT_NOTIFICATIONS, limits.MAX_EVENT_ID_CHARS), 200],
+      [ids(limits.MAX_EVENT_NOTIFICATIONS + 1), 400],
+      [['x'.repeat(limits.MAX_EVENT_ID_CHARS + 1)], 400],
+      [ids(5_000, 40), 400],
+    ];
+    for (const [list, status] of cases) assert.equal((await save(demo, list)).status, status, `${list.length} ids`);
+    for (let i = 0; i < limits.MAX_CALENDAR_SETTINGS; i++) {
+      await c.call('POST', '/api/v1.0/user/register', { body: { email: `cal${i}@example.com`, password: 'secret1' } });
+      const token = (await c.signIn(`cal${i}@example.com`, 'secret1')).access_token;
+      assert.equal((await save({ Authorization: `Bearer ${token}` }, ['e1'])).status, 200);
+    }
+    const settings = sandbox().state.calendarSettings;
+    assert.equal(settings.size, limits.MAX_CALENDAR_SETTINGS);
+    // The demo user saved first: its settings went, and reading them answers as for a user who never saved.
+    assert.deepEqual((await c.get('/api/v1.0/calendar/settings', { headers: demo })).json, { id: null, eventNotifications: [] });
+  });
+});
+
 describe('request log bounds', () => {
   const { client, sandbox } = useSandbox();
 
