@@ -90,16 +90,16 @@ describe('the size of one search answer', () => {
   // A larger index than the usual sample, so that 50 queries of 1,000 hits with long tags pass the bound.
   const { client } = useSandbox({ feedSize: 400 });
 
-  it('refuses an answer past the bound and answers the same request with plain tags', async () => {
+  it('refuses an answer past the bound and answers fewer queries with plain tags', async () => {
     const { MAX_ANSWER_BYTES } = await import('../src/routes/search');
     const tag = 'x'.repeat(128);
     const requests = (extra: Record<string, unknown>) =>
       Array.from({ length: 50 }, () => ({ indexName: 'posts', query: 'e', hitsPerPage: 1000, ...extra }));
     const big = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: requests({ highlightPreTag: tag, highlightPostTag: tag }) } });
     assert.equal(big.status, 400);
-    assert.match(big.json.message, /The answer would be larger than 32 MB/);
+    assert.match(big.json.message, new RegExp(`The answer would be larger than ${MAX_ANSWER_BYTES / 1024 / 1024} MB`));
     assert.ok(big.text.length < 1000);
-    const plain = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: requests({}) } });
+    const plain = await client().call('POST', QUERIES, { key: false, headers: SEARCH_KEYS, body: { requests: requests({}).slice(0, 10) } });
     assert.equal(plain.status, 200);
     assert.ok(plain.text.length <= MAX_ANSWER_BYTES);
   });

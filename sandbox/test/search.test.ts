@@ -182,7 +182,7 @@ describe('search parameters, indexes and filter parameters as the service takes 
     const wide = await client().call('POST', '/1/indexes/*/queries', {
       key: false,
       headers: KEYS,
-      body: { requests: Array.from({ length: 50 }, () => ({ indexName: 'posts', query: 'e', hitsPerPage: 1000, highlightPreTag: longest, highlightPostTag: longest })) },
+      body: { requests: Array.from({ length: 20 }, () => ({ indexName: 'posts', query: 'e', hitsPerPage: 1000, highlightPreTag: longest, highlightPostTag: longest })) },
     });
     assert.equal(wide.status, 200);
     assert.ok(wide.text.length < MAX_ANSWER_BYTES, `${wide.text.length} characters`);

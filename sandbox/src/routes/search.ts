@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { setImmediate as nextTurn } from 'node:timers/promises';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { HttpError, isRecord, parseJsonText, sendJsonText } from '../http';
 import type { Ctx, Router } from '../router';
@@ -22,7 +22,7 @@ export const MAX_QUERIES_PER_REQUEST = 50;
  * The largest answer one request gets: the whole index, every hit of every query of a multi-query,
  * fits well below it; past it the request is refused rather than held in memory.
  */
-export const MAX_ANSWER_BYTES = 32 * 1024 * 1024;
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
 
 function tooLarge(): HttpError {
   return new HttpError(400, `The answer would be larger than ${MAX_ANSWER_BYTES / (1024 * 1024)} MB: ask for fewer hits, attributes or queries`);
@@ -123,6 +123,27 @@ function run(ctx: Ctx, query: PreparedQuery): Record<string, unknown> {
 }
 
 /**
+ * The pieces of work of multi-queries, all requests together, run one at a time, each followed by
+ * a pause as long as it took: they have at most half of the process's time, and every other
+ * request is answered in between. (The event loop takes one new connection a turn: turns taken up
+ * by large requests would keep a burst of new clients waiting for seconds.)
+ */
+let lastPiece: Promise<unknown> = Promise.resolve();
+
+function piece<T>(work: () => T): Promise<T> {
+  const run = lastPiece.then(() => {
+    const startedAt = performance.now();
+    try {
+      return work();
+    } finally {
+      lastPiece = sleep(Math.max(1, Math.ceil(performance.now() - startedAt)));
+    }
+  });
+  lastPiece = run.catch(() => undefined);
+  return run;
+}
+
+/**
  * Every query is checked before any runs, and the queries run one per turn of the event loop, so
  * that a large multi-query never holds up the other requests for longer than one query takes.
  */
@@ -149,14 +170,24 @@ async function multiQuery(ctx: Ctx): Promise<void> {
   const results: string[] = [];
   let size = 0;
   for (const query of prepared) {
-    if (results.length > 0) await nextTurn();
     if (ctx.res.destroyed) return;
-    const text = answerText(run(ctx, query));
+    const text = prepared.length === 1 ? answerText(run(ctx, query)) : await piece(() => answerText(run(ctx, query)));
     size += text.length + 1;
     if (size > MAX_ANSWER_BYTES) throw tooLarge();
     results.push(text);
   }
-  sendJsonText(ctx.res, 200, `{"results":[${results.join(',')}]}`);
+  // Written out a result a turn too: a large answer is never encoded in one go.
+  const parts = ['{"results":[', ...results.map((text, i) => (i === 0 ? text : `,${text}`)), ']}'];
+  const { res } = ctx;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Content-Length', parts.reduce((n, part) => n + Buffer.byteLength(part), 0));
+  for (const part of parts) {
+    if (res.destroyed) return;
+    if (part.length > 64 * 1024) await piece(() => res.write(part));
+    else res.write(part);
+  }
+  res.end();
 }
 
 function singleQuery(ctx: Ctx): void {

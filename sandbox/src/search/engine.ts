@@ -178,21 +178,40 @@ export function queryWords(query: string): string[] {
   return [...new Set([...normalise(query).matchAll(WORD)].map((m) => m[0]))];
 }
 
+/** Which query words are CJK text, matched anywhere inside a title word rather than at its start. */
+function cjkFlags(words: string[]): boolean[] {
+  return words.map((q) => CJK.test(q));
+}
+
+type TitleWord = { word: string; start: number; norm: string };
+
+/** The words of each title, normalised once: every search reads them again. */
+const titleWords = new Map<string, TitleWord[]>();
+const MAX_CACHED_TITLES = 50_000;
+
+function wordsOf(title: string): TitleWord[] {
+  let words = titleWords.get(title);
+  if (!words) {
+    words = [...title.matchAll(WORD)].map((m) => ({ word: m[0], start: m.index ?? 0, norm: normalise(m[0]) }));
+    if (titleWords.size >= MAX_CACHED_TITLES) titleWords.clear();
+    titleWords.set(title, words);
+  }
+  return words;
+}
+
 /** Where each query word matches the title: a prefix of a word, or inside a run of CJK text. */
-function matchSpans(title: string, words: string[]): { spans: [number, number][]; matched: Set<string> } {
+function matchSpans(title: string, words: string[], cjk = cjkFlags(words)): { spans: [number, number][]; matched: Set<string> } {
   const spans: [number, number][] = [];
   const matched = new Set<string>();
-  for (const m of title.matchAll(WORD)) {
-    const word = m[0];
-    const start = m.index ?? 0;
-    const norm = normalise(word);
-    for (const q of words) {
+  for (const { word, start, norm } of wordsOf(title)) {
+    for (let i = 0; i < words.length; i++) {
+      const q = words[i]!;
       if (norm.startsWith(q)) {
         let k = 1;
         while (k < word.length && normalise(word.slice(0, k)).length < q.length) k++;
         spans.push([start, start + k]);
         matched.add(q);
-      } else if (CJK.test(q) && norm.includes(q)) {
+      } else if (cjk[i] && norm.includes(q)) {
         const at = norm.indexOf(q);
         spans.push([start + at, start + at + q.length]);
         matched.add(q);
@@ -258,11 +277,12 @@ export function runSearch(
 ): Record<string, unknown> {
   const started = Date.now();
   const words = queryWords(params.query);
+  const cjk = cjkFlags(words);
   const matching = records.filter((record) => {
     if (!filters.every((f) => evaluate(f, record))) return false;
     if (words.length === 0) return true;
     const title = typeof record[SEARCHABLE] === 'string' ? (record[SEARCHABLE] as string) : '';
-    return matchSpans(title, words).matched.size === words.length;
+    return matchSpans(title, words, cjk).matched.size === words.length;
   });
   matching.sort((a, b) => Number(b.PublicationTime ?? 0) - Number(a.PublicationTime ?? 0));
 

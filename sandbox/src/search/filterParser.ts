@@ -373,12 +373,49 @@ function compare(v: number, op: NumericOp, value: number): boolean {
   }
 }
 
+/** The values of an OR of facet filters on one attribute, for one look-up a record rather than one a filter. */
+interface FacetValues {
+  attribute: string;
+  /** Lower-cased, as texts and booleans compare. */
+  texts: Set<string>;
+  numbers: Set<number>;
+}
+
+const facetValuesOf = new WeakMap<FilterNode, FacetValues | null>();
+
+function orOfFacets(node: Extract<FilterNode, { items: FilterNode[] }>): FacetValues | null {
+  let known = facetValuesOf.get(node);
+  if (known !== undefined) return known;
+  const first = node.items[0];
+  known = null;
+  if (node.items.length > 4 && first?.type === 'facet' && node.items.every((item) => item.type === 'facet' && item.attribute === first.attribute)) {
+    const values = node.items.map((item) => (item as Extract<FilterNode, { type: 'facet' }>).value);
+    known = {
+      attribute: first.attribute,
+      texts: new Set(values.map((value) => value.toLowerCase())),
+      numbers: new Set(values.map(Number).filter((n) => !Number.isNaN(n))),
+    };
+  }
+  facetValuesOf.set(node, known);
+  return known;
+}
+
+function matchesAny(candidate: unknown, values: FacetValues): boolean {
+  if (typeof candidate === 'string') return values.texts.has(candidate.toLowerCase());
+  if (typeof candidate === 'number') return values.numbers.has(candidate);
+  if (typeof candidate === 'boolean') return values.texts.has(String(candidate));
+  return false;
+}
+
 export function evaluate(node: FilterNode, record: Record<string, unknown>): boolean {
   switch (node.type) {
     case 'and':
       return node.items.every((item) => evaluate(item, record));
-    case 'or':
+    case 'or': {
+      const facets = orOfFacets(node);
+      if (facets) return valuesOf(record, facets.attribute).some((v) => matchesAny(v, facets));
       return node.items.some((item) => evaluate(item, record));
+    }
     case 'not':
       return !evaluate(node.item, record);
     case 'facet':
