@@ -6,16 +6,27 @@ import { hashText } from './random';
  * candles of the price history are read off it, so that the live candle moves as the history's
  * candles do. Each currency has its own path of dollar values, and a currency pair is the quotient
  * of its two currencies at the same moment: a cross always follows from its legs. Other
- * instruments have a path of their own around their level. Paths stay within a few per cent of
- * the level.
+ * instruments have a path of their own around their level. Paths stay within 1 % of the level
+ * (a cross within 2 %).
  */
+
+/** A hash whose every bit depends on every input bit (texts that differ in their last letter hash far apart). */
+function mixed(text: string): number {
+  let h = hashText(text);
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
+  return h >>> 0;
+}
 
 /** Smooth noise: hashed values at knots `every` ms apart, eased from one knot to the next, in -1..1. */
 function knotNoise(key: string, t: number, every: number): number {
   const at = t / every;
   const k = Math.floor(at);
   const f = at - k;
-  const value = (n: number) => (hashText(`${key}:${every}:${n}`) / 4294967296) * 2 - 1;
+  const value = (n: number) => (mixed(`${key}:${every}:${n}`) / 4294967296) * 2 - 1;
   const ease = f * f * (3 - 2 * f);
   return value(k) + (value(k + 1) - value(k)) * ease;
 }
@@ -24,10 +35,10 @@ function knotNoise(key: string, t: number, every: number): number {
 const OCTAVES: readonly [every: number, size: number][] = [
   [15_000, 0.00012],
   [120_000, 0.0003],
-  [900_000, 0.0008],
-  [3_600_000, 0.0015],
-  [6 * 3_600_000, 0.004],
-  [3 * 86_400_000, 0.01],
+  [900_000, 0.0006],
+  [3_600_000, 0.001],
+  [6 * 3_600_000, 0.002],
+  [3 * 86_400_000, 0.004],
 ];
 
 /** The relative offset of a path from its level at a time (ms). */
