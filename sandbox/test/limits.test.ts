@@ -52,10 +52,11 @@ describe('the cost of one search request', () => {
   const { client } = useSandbox();
 
   it('answers a small search within 2 s while the largest multi-search it accepts is in progress', async () => {
-    // 50 queries, each of the longest query taken and of an OR of 900 facet filters, all hits and all
-    // facets: a few seconds of work in all, which run as a whole would hold every other request up.
+    // 50 queries, each of the longest query taken and of 900 facet filters, all hits and all facets:
+    // a few seconds of work in all, which run as a whole would hold every other request up.
     const query = Array.from({ length: 200 }, (_, i) => `w${i}`).join(' ').slice(0, 500);
-    const filters = Array.from({ length: 900 }, (_, i) => `Tags:'t${i}'`).join(' OR ');
+    // 900 negated facet filters, every one of them read for every record: the costliest filter taken.
+    const filters = Array.from({ length: 900 }, (_, i) => `NOT ${i % 2 ? 'Tags' : 'Category'}:'t${i}'`).join(' AND ');
     const huge = Array.from({ length: 50 }, () => ({ indexName: 'posts', query, filters, hitsPerPage: 1000, facets: ['*'] }));
     const started = Date.now();
     let hugeDone = 0;

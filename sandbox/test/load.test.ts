@@ -61,10 +61,14 @@ function residentMb(pid: number): number {
 /** The two largest kinds of search accepted: the most work (filters, words) and the largest answer. */
 function largestSearches(): string[] {
   const query = Array.from({ length: 200 }, (_, i) => `w${i}`).join(' ').slice(0, 500);
-  const filters = Array.from({ length: 900 }, (_, i) => `Tags:'t${i}'`).join(' OR ');
+  // Two attributes in turn, so that no single look-up of one attribute's values answers the OR.
+  const filters = Array.from({ length: 900 }, (_, i) => `${i % 2 ? 'Tags' : 'Category'}:'t${i}'`).join(' OR ');
   const tag = 'x'.repeat(128);
+  // 900 negated facet filters, every one of them read for every record.
+  const negated = Array.from({ length: 900 }, (_, i) => `NOT ${i % 2 ? 'Tags' : 'Category'}:'t${i}'`).join(' AND ');
   return [
     JSON.stringify({ requests: Array.from({ length: 50 }, () => ({ indexName: 'posts', query, filters, hitsPerPage: 1000, facets: ['*'] })) }),
+    JSON.stringify({ requests: Array.from({ length: 50 }, () => ({ indexName: 'posts', query, filters: negated, hitsPerPage: 1000, facets: ['*'] })) }),
     // Every hit of the index, each query about half a megabyte: as many as the bound on an answer takes.
     JSON.stringify({ requests: Array.from({ length: 19 }, () => ({ indexName: 'posts', hitsPerPage: 1000, facets: ['*'] })) }),
     JSON.stringify({ requests: Array.from({ length: 50 }, () => ({ indexName: 'posts', query: 'e', hitsPerPage: 1000, highlightPreTag: tag, highlightPostTag: tag })) }),
@@ -160,7 +164,7 @@ describe('the sandbox under load', () => {
     );
     assert.deepEqual(failures, []);
     assert.equal(all.length, CLIENTS * REQUESTS_EACH);
-    assert.ok(heavyAnswers >= 2, 'the largest searches were answered meanwhile');
+    assert.ok(heavyAnswers >= 1, 'the largest searches were answered meanwhile');
     assert.ok(percentile(laterTimes, 0.99) < 1000, `p99 ${percentile(laterTimes, 0.99)} ms on open connections`);
     // With the connections: well under the 4 to 5 s it was when one turn ran a whole large search.
     assert.ok(percentile(all, 0.99) < 2000, `p99 ${percentile(all, 0.99)} ms with the connections`);

@@ -5,9 +5,11 @@ import { HttpError, isRecord, parseJsonText, sendJsonText } from '../http';
 import type { Ctx, Router } from '../router';
 import {
   compileFilters,
+  matchRecords,
   normaliseParams,
   runFacetSearch,
   runSearch,
+  searchAnswer,
   type SearchParams,
   SearchInputError,
 } from '../search/engine';
@@ -143,6 +145,23 @@ function piece<T>(work: () => T): Promise<T> {
   return run;
 }
 
+/** Records a piece of a multi-query's search reads: a filter of 1,000 parts costs a few milliseconds a slice. */
+const RECORDS_A_PIECE = 200;
+
+/** One query of a multi-query, its records matched a slice a piece, then its answer as a piece of its own. */
+async function inPieces(ctx: Ctx, query: PreparedQuery): Promise<string> {
+  if (query.facet) return piece(() => answerText(run(ctx, query)));
+  const records = ctx.state.data.searchRecords;
+  const started = Date.now();
+  const matching: Record<string, unknown>[] = [];
+  for (let from = 0; from < records.length; from += RECORDS_A_PIECE) {
+    const slice = records.slice(from, from + RECORDS_A_PIECE);
+    matching.push(...(await piece(() => guarded(() => matchRecords(slice, query.params, query.filters)))));
+    if (ctx.res.destroyed) return '';
+  }
+  return piece(() => answerText(guarded(() => searchAnswer(matching, query.indexName, query.params, started))));
+}
+
 /**
  * Every query is checked before any runs, and the queries run one per turn of the event loop, so
  * that a large multi-query never holds up the other requests for longer than one query takes.
@@ -171,7 +190,7 @@ async function multiQuery(ctx: Ctx): Promise<void> {
   let size = 0;
   for (const query of prepared) {
     if (ctx.res.destroyed) return;
-    const text = prepared.length === 1 ? answerText(run(ctx, query)) : await piece(() => answerText(run(ctx, query)));
+    const text = prepared.length === 1 ? answerText(run(ctx, query)) : await inPieces(ctx, query);
     size += text.length + 1;
     if (size > MAX_ANSWER_BYTES) throw tooLarge();
     results.push(text);

@@ -276,14 +276,29 @@ export function runSearch(
   filters: FilterNode[] = compileFilters(params),
 ): Record<string, unknown> {
   const started = Date.now();
+  return searchAnswer(matchRecords(records, params, filters), indexName, params, started);
+}
+
+/** The records that pass the filters and hold every query word; a caller may give the records a slice at a time. */
+export function matchRecords(records: Record<string, unknown>[], params: SearchParams, filters: FilterNode[]): Record<string, unknown>[] {
   const words = queryWords(params.query);
   const cjk = cjkFlags(words);
-  const matching = records.filter((record) => {
+  return records.filter((record) => {
     if (!filters.every((f) => evaluate(f, record))) return false;
     if (words.length === 0) return true;
     const title = typeof record[SEARCHABLE] === 'string' ? (record[SEARCHABLE] as string) : '';
     return matchSpans(title, words, cjk).matched.size === words.length;
   });
+}
+
+/** The answer of a search over the records it matched (in the index's order). */
+export function searchAnswer(
+  matching: Record<string, unknown>[],
+  indexName: string,
+  params: SearchParams,
+  started = Date.now(),
+): Record<string, unknown> {
+  const words = queryWords(params.query);
   matching.sort((a, b) => Number(b.PublicationTime ?? 0) - Number(a.PublicationTime ?? 0));
 
   const { hitsPerPage, page } = params;

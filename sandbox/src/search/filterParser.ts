@@ -373,35 +373,41 @@ function compare(v: number, op: NumericOp, value: number): boolean {
   }
 }
 
-/** The values of an OR of facet filters on one attribute, for one look-up a record rather than one a filter. */
+/** The values of an OR of facet (or tag) filters, by attribute: one look-up an attribute rather than one a filter. */
 interface FacetValues {
-  attribute: string;
   /** Lower-cased, as texts and booleans compare. */
   texts: Set<string>;
   numbers: Set<number>;
 }
 
-const facetValuesOf = new WeakMap<FilterNode, FacetValues | null>();
+const facetValuesOf = new WeakMap<FilterNode, Map<string, FacetValues> | null>();
 
-function orOfFacets(node: Extract<FilterNode, { items: FilterNode[] }>): FacetValues | null {
+/** An OR of many facet filters, or of many tags, as sets of values by attribute; null for any other OR. */
+function orOfValues(node: Extract<FilterNode, { items: FilterNode[] }>): Map<string, FacetValues> | null {
   let known = facetValuesOf.get(node);
   if (known !== undefined) return known;
-  const first = node.items[0];
   known = null;
-  if (node.items.length > 4 && first?.type === 'facet' && node.items.every((item) => item.type === 'facet' && item.attribute === first.attribute)) {
-    const values = node.items.map((item) => (item as Extract<FilterNode, { type: 'facet' }>).value);
-    known = {
-      attribute: first.attribute,
-      texts: new Set(values.map((value) => value.toLowerCase())),
-      numbers: new Set(values.map(Number).filter((n) => !Number.isNaN(n))),
-    };
+  const facets = node.items.every((item) => item.type === 'facet');
+  const tags = node.items.every((item) => item.type === 'tag');
+  if (node.items.length > 4 && (facets || tags)) {
+    known = new Map();
+    for (const item of node.items) {
+      const [attribute, value] = item.type === 'facet' ? [item.attribute, item.value] : [TAGS_ATTRIBUTE, (item as { value: string }).value];
+      let values = known.get(attribute);
+      if (!values) known.set(attribute, (values = { texts: new Set(), numbers: new Set() }));
+      // A tag matches its text exactly; a facet value ignores case and matches a number it names.
+      values.texts.add(tags ? value : value.toLowerCase());
+      if (!tags && !Number.isNaN(Number(value))) values.numbers.add(Number(value));
+    }
+    if (tags) for (const values of known.values()) values.numbers.clear();
   }
   facetValuesOf.set(node, known);
   return known;
 }
 
-function matchesAny(candidate: unknown, values: FacetValues): boolean {
-  if (typeof candidate === 'string') return values.texts.has(candidate.toLowerCase());
+function matchesAny(candidate: unknown, values: FacetValues, exact: boolean): boolean {
+  if (typeof candidate === 'string') return values.texts.has(exact ? candidate : candidate.toLowerCase());
+  if (exact) return false;
   if (typeof candidate === 'number') return values.numbers.has(candidate);
   if (typeof candidate === 'boolean') return values.texts.has(String(candidate));
   return false;
@@ -412,9 +418,13 @@ export function evaluate(node: FilterNode, record: Record<string, unknown>): boo
     case 'and':
       return node.items.every((item) => evaluate(item, record));
     case 'or': {
-      const facets = orOfFacets(node);
-      if (facets) return valuesOf(record, facets.attribute).some((v) => matchesAny(v, facets));
-      return node.items.some((item) => evaluate(item, record));
+      const byAttribute = orOfValues(node);
+      if (!byAttribute) return node.items.some((item) => evaluate(item, record));
+      const exact = node.items[0]!.type === 'tag';
+      for (const [attribute, values] of byAttribute) {
+        if (valuesOf(record, attribute).some((v) => matchesAny(v, values, exact))) return true;
+      }
+      return false;
     }
     case 'not':
       return !evaluate(node.item, record);
