@@ -47,6 +47,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/** An answer already written as JSON text. */
+export function sendJsonText(res: ServerResponse, status: number, text: string): void {
+  sendText(res, status, 'application/json; charset=utf-8', text);
+}
+
 export function sendText(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
   if (res.headersSent) return;
   res.statusCode = status;
@@ -96,7 +101,33 @@ export function contentTypeOf(req: IncomingMessage): string {
   return raw.split(';')[0]!.trim().toLowerCase();
 }
 
+/** How deep a JSON body may nest: the clients' bodies are a few levels deep, and walking one deeper would cost stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deep a JSON text nests its lists and objects (brackets within strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
 export function parseJsonText(text: string): unknown {
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, `The JSON body is nested more than ${MAX_JSON_DEPTH} levels deep`);
   try {
     return JSON.parse(text) as unknown;
   } catch {

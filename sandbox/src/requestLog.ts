@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { RequestBody } from './http';
+import { jsonDepth, MAX_JSON_DEPTH, type RequestBody } from './http';
 
 export interface LoggedRequest {
   at: string;
@@ -24,6 +24,8 @@ const SECRET_QUERY = new Set(['x-algolia-api-key']);
 const SECRET_FIELD = /^(password|refresh_token|access_token|token|client_secret)$/i;
 
 export const MASK = '***';
+/** What the log shows of a JSON body nested deeper than any route takes. */
+export const TOO_DEEP = `(a JSON body nested more than ${MAX_JSON_DEPTH} levels deep)`;
 
 export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
@@ -75,6 +77,9 @@ function parsed(body: RequestBody, text: string): { ok: true; value: unknown } |
 export function loggableBody(body: RequestBody): unknown {
   if (body.raw.length === 0) return null;
   const text = body.raw.toString('utf8');
+  // A body nested deeper than any route takes is not walked (masking would overflow the stack), nor
+  // shown: it may hold credentials.
+  if (body.contentType !== 'application/x-www-form-urlencoded' && jsonDepth(text) > MAX_JSON_DEPTH) return TOO_DEEP;
   const value = parsed(body, text);
   if (!value.ok) return cut(text);
   const masked = maskValue(value.value);

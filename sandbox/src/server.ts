@@ -140,7 +140,7 @@ export async function startSandbox(config: SandboxConfig = {}): Promise<RunningS
     ...feedSizeOption(config),
   });
   const realtime = createRealtime({
-    instruments: state.data.instruments.map(({ id, code, last, decimalPlaces }) => ({ id, code, last, decimalPlaces })),
+    instruments: state.data.instruments.map(({ id, code, name, last, decimalPlaces }) => ({ id, code, name, last, decimalPlaces })),
     ...(config.priceRate !== undefined ? { priceRate: config.priceRate } : {}),
     verifyPriceToken: (token) => isValidPriceToken(state.options.jwtSecret, token),
   });

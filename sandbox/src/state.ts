@@ -8,6 +8,7 @@ import { buildInsights, type InsightItem } from './data/insights';
 import { buildInstruments, type Instrument } from './data/instruments';
 import { buildSignals, type SignalRecord } from './data/signals';
 import type { Fault } from './faults';
+import { MAX_ACCOUNTS } from './limits';
 import type { LoggedRequest } from './requestLog';
 
 export const DEMO_EMAIL = 'demo@kestrova.com';
@@ -60,7 +61,8 @@ export interface SandboxState {
   options: SandboxOptions;
   data: SampleData;
   users: Map<string, UserRecord>;
-  refreshTokens: Map<string, string>;
+  /** Refresh token -> its user and when it was issued (ms), oldest first. */
+  refreshTokens: Map<string, { userId: string; issuedAt: number }>;
   calendarSettings: Map<string, { id: string; eventNotifications: string[] }>;
   firebaseTokens: Map<string, { email: string; userId: string; token: string }>;
   remoteLogs: { level: string; message: string; userId: string | null; at: string }[];
@@ -132,6 +134,24 @@ export function resetState(state: SandboxState): void {
   for (const waiter of [...state.push.waiters]) waiter();
   const fresh = createState(state.origin, state.options);
   Object.assign(state, fresh);
+}
+
+/** Removes an account with what belongs to it: its refresh tokens, calendar settings and device tokens. */
+export function removeAccount(state: SandboxState, userId: string): void {
+  state.users.delete(userId);
+  state.calendarSettings.delete(userId);
+  for (const [refresh, owner] of state.refreshTokens) if (owner.userId === userId) state.refreshTokens.delete(refresh);
+  for (const [key, entry] of state.firebaseTokens) if (entry.userId === userId) state.firebaseTokens.delete(key);
+}
+
+/** Adds a new account; past the bound the oldest made goes, the demo account aside. */
+export function addAccount(state: SandboxState, user: UserRecord): void {
+  state.users.set(user.id, user);
+  while (state.users.size > MAX_ACCOUNTS + 1) {
+    const oldest = [...state.users.keys()].find((id) => id !== DEMO_USER_ID);
+    if (oldest === undefined) return;
+    removeAccount(state, oldest);
+  }
 }
 
 export function findUserByIdentity(state: SandboxState, provider: string, subject: string): UserRecord | undefined {

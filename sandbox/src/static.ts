@@ -257,23 +257,41 @@ export function createStaticServer(root: string, options: StaticOptions = {}): S
     res.end(head ? undefined : body);
   }
 
+  let realBase: Promise<string> | undefined;
+
+  /** A file of the export itself: neither a symbolic link out of it nor a link to something outside. */
+  async function exportFile(file: string): Promise<Stats | undefined> {
+    const stats = await statFile(file);
+    if (!stats) return undefined;
+    realBase ??= fs.realpath(base).catch(() => base);
+    const [real, root] = await Promise.all([fs.realpath(file).catch(() => undefined), realBase]);
+    return real !== undefined && real.startsWith(root + path.sep) ? stats : undefined;
+  }
+
   return {
     async serve(pathname, req, res, head) {
-      let decoded: string;
+      let decoded: string | undefined;
       try {
         decoded = decodeURIComponent(pathname);
       } catch {
-        return false;
+        decoded = undefined;
       }
-      if (decoded.includes('\0')) return false;
-      let file = path.resolve(base, `.${path.posix.normalize(decoded)}`);
-      if (file !== base && !file.startsWith(base + path.sep)) return false;
-      let stats = await statFile(file);
-      if (!stats) {
+      let file: string | undefined;
+      let stats: Stats | undefined;
+      // An address with a malformed escape or a NUL names no file: it is one of the app's routes.
+      if (decoded !== undefined && !decoded.includes('\0')) {
+        const normalised = path.posix.normalize(decoded);
+        // Hidden files and folders (".git", ".env") are never served, whatever the export holds.
+        if (normalised.split('/').some((segment) => segment.startsWith('.'))) return false;
+        file = path.resolve(base, `.${normalised}`);
+        if (file !== base && !file.startsWith(base + path.sep)) return false;
+        stats = await exportFile(file);
+      }
+      if (!file || !stats) {
         // Paths that name no file are the app's own routes.
-        if (path.extname(decoded)) return false;
+        if (path.posix.extname(decoded ?? pathname)) return false;
         file = path.join(base, 'index.html');
-        stats = await statFile(file);
+        stats = await exportFile(file);
         if (!stats) return false;
       }
       const entry = stats.size <= MAX_CACHED_BYTES ? await load(file, stats) : undefined;

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { useSandbox } from './helpers';
@@ -20,6 +22,14 @@ describe('identity stand-in', () => {
     }
     const users = (await c.get('/__control/accounts')).json.users as { email: string }[];
     assert.equal(users.filter((user) => user.email === 'demo@kestrova.com').length, 1);
+  });
+
+  it('the README gives the demo account\'s e-mail with its password, and they sign in', async () => {
+    const readme = readFileSync(path.join(__dirname, '../README.md'), 'utf8');
+    const [, email, password] = /demo account \(e-mail `([^`]+)`, password `([^`]+)`\)/.exec(readme) ?? [];
+    assert.ok(email && password, 'the README names both');
+    const answer = await client().call('POST', '/api/v1.0/user/token', { form: { grant_type: 'password', username: email, password } });
+    assert.equal(answer.status, 200);
   });
 
   it('refuses an unknown provider', async () => {

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import { WebSocket } from 'ws';
 
 import { signJwt } from '../src/auth/jwt';
-import { levelOf } from '../src/data/instruments';
+import { buildInstruments, levelOf } from '../src/data/instruments';
+import { Market } from '../src/realtime/prices/market';
 import { useSandbox } from './helpers';
 
 type Message = { type: string; code?: string; symbols?: string[]; items?: { symbolId: string; quote: Record<string, number> }[] };
@@ -96,6 +97,52 @@ describe('price push and price data of the sandbox', () => {
     }
     const unknown = await c.get('/v1/history?symbol=NOPE42', { key: false, headers: { Authorization: `Bearer ${token}` } });
     assert.equal(unknown.status, 404);
+  });
+
+  it('has the live candle of the chart go on from the history as its candles do, with no spike', async () => {
+    const token = await priceToken();
+    const c = client();
+    const history = await c.get('/v1/history?symbol=EURGBP&interval=1', { key: false, headers: { Authorization: `Bearer ${token}` } });
+    const bars = history.json.bars as { time: number; open: number; high: number; low: number; close: number }[];
+    assert.ok(bars.length > 100);
+    const widest = Math.max(...bars.slice(0, -1).map((bar) => bar.high - bar.low));
+    // The chart page's live candle: the history's last, then every tick of the push, 2,000 a second.
+    await c.call('POST', '/__control/realtime/price-rate', { key: false, body: { rate: 2000 } });
+    let candle = { ...bars.at(-1)! };
+    let ticks = 0;
+    const started = Date.now();
+    await session(token, (send) => send({ type: 'subscribe', symbols: ['EURGBP'], fields: ['last', 'dateTime'] }), (messages) => {
+      for (const item of messages.at(-1)!.items ?? []) {
+        const price = item.quote.last!;
+        const time = Math.floor(Date.parse(String(item.quote.dateTime)) / 60_000) * 60;
+        candle = time > candle.time ? { time, open: price, high: price, low: price, close: price } : { ...candle, high: Math.max(candle.high, price), low: Math.min(candle.low, price), close: price };
+        ticks += 1;
+      }
+      return Date.now() - started > 2500;
+    });
+    await c.call('POST', '/__control/realtime/price-rate', { key: false, body: { rate: 0 } });
+    assert.ok(ticks > 1000, `${ticks} ticks`);
+    assert.ok(candle.high - candle.low <= widest * 1.5, `live candle ${candle.low}–${candle.high}, widest bar ${widest}`);
+  });
+
+  it('computes every cross from its legs at every tick', () => {
+    let now = Date.now();
+    const market = new Market(buildInstruments(), () => now);
+    const crosses: [string, (q: (code: string) => number) => number][] = [
+      ['EURGBP', (q) => q('EURUSD') / q('GBPUSD')],
+      ['EURJPY', (q) => q('EURUSD') * q('USDJPY')],
+      ['EURCHF', (q) => q('EURUSD') * q('USDCHF')],
+      ['CADJPY', (q) => q('USDJPY') / q('USDCAD')],
+      ['GBPAUD', (q) => q('GBPUSD') / q('AUDUSD')],
+    ];
+    let worst = 0;
+    // Twenty minutes of ticks, 50 ms apart, as the rates tab sees them.
+    for (let tick = 0; tick < 24_000; tick++) {
+      now += 50;
+      const q = (code: string) => market.step(code).last;
+      for (const [cross, fromLegs] of crosses) worst = Math.max(worst, Math.abs(q(cross) / fromLegs(q) - 1));
+    }
+    assert.ok(worst < 0.0001, `a cross ${(worst * 100).toFixed(3)} % away from its legs`);
   });
 
   it('prices cross rates from their legs and quotes articles near the rates tab', async () => {

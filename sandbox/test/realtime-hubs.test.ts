@@ -268,3 +268,39 @@ async function waitFor(check: () => boolean, timeoutMs = 2000): Promise<void> {
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+describe('a hub client that stops reading', () => {
+  async function rawClient() {
+    const { connectionToken } = (await (await fetch(`${base}/postHub/negotiate?negotiateVersion=1`, { method: 'POST' })).json()) as { connectionToken: string };
+    const ws = new WebSocket(`${base.replace('http', 'ws')}/postHub?id=${encodeURIComponent(connectionToken)}`);
+    const records: string[] = [];
+    ws.on('message', (data: Buffer) => records.push(...data.toString().split('\x1e').filter(Boolean)));
+    await new Promise((resolve) => ws.once('open', resolve));
+    ws.send('{"protocol":"json","version":1}\x1e');
+    await waitFor(() => records.length >= 1);
+    return { ws, records };
+  }
+  const postHubConnections = () => (realtime.control('status', {}) as { postHub: { connections: number } }).postHub.connections;
+
+  test('an error quotes a short prefix of the method it names', async () => {
+    const { ws, records } = await rawClient();
+    const target = 'm'.repeat(1_000_000);
+    ws.send(`${JSON.stringify({ type: 1, invocationId: '1', target, arguments: [] })}\x1e`);
+    await waitFor(() => records.length >= 2, 5000);
+    const completion = JSON.parse(records[1]!) as { error: string };
+    assert.match(completion.error, /^Failed to invoke 'm{100}…' due to an error on the server\. HubException: Method does not exist\.$/);
+    ws.terminate();
+  });
+
+  test('is cut once its unsent answers pass the cap, whatever they answer', async () => {
+    const { ws } = await rawClient();
+    const before = postHubConnections();
+    ws.pause();
+    // Completions echo their invocation id: 40 MB of answers to a client that reads none.
+    const id = 'i'.repeat(64 * 1024);
+    const record = `${JSON.stringify({ type: 1, invocationId: id, target: 'nothing', arguments: [] })}\x1e`;
+    for (let i = 0; i < 640 && ws.readyState === WebSocket.OPEN; i++) ws.send(record);
+    await waitFor(() => postHubConnections() === before - 1, 10_000);
+    ws.terminate();
+  });
+});

@@ -199,3 +199,16 @@ describe('price control', () => {
     }
   });
 });
+
+describe('a price client that stops reading', () => {
+  test('is cut once its unsent answers pass the cap, error answers included', async () => {
+    const client = await authed();
+    client.ws.pause();
+    // 1,000 unknown symbols a message, each answered with an error naming them all.
+    const symbols = Array.from({ length: 1000 }, (_, i) => `UNKNOWN${i}`.padEnd(60, 'X'));
+    const message = JSON.stringify({ type: 'subscribe', symbols });
+    for (let i = 0; i < 1500 && client.ws.readyState === WebSocket.OPEN; i++) client.ws.send(message);
+    const connections = () => (realtime.control('status', {}) as { prices: { connections: number } }).prices.connections;
+    await waitFor(() => connections() === 0, 20_000);
+  });
+});

@@ -95,6 +95,26 @@ describe('the filter grammar, row by row against the vendor\'s validator', () =>
     }
   });
 
+  it('reads names that are Object\'s own ("__proto__", "constructor") as any other attribute name', async () => {
+    const cases: [string, number, RegExp | number][] = [
+      ['__proto__:x', 400, /attribute "__proto__" is not in attributesForFaceting/],
+      ['constructor:prototype', 400, /attribute "constructor" is not in attributesForFaceting/],
+      ['toString:x OR hasOwnProperty:y', 400, /attribute "toString" is not in attributesForFaceting/],
+      ['__proto__ > 1', 200, 0],
+      ['constructor = 0 OR valueOf:0 TO 9', 200, 0],
+      ['constructor', 200, 0],
+      ['NOT __proto__', 200, -1],
+    ];
+    for (const [filter, status, expected] of cases) {
+      assert.equal(vendorAccepts(filter), true, filter);
+      const answer = await search(filter);
+      assert.equal(answer.status, status, `${filter}: ${answer.json?.message}`);
+      if (expected instanceof RegExp) assert.match(answer.json.message, expected);
+      else if (expected >= 0) assert.equal(answer.json.results[0].nbHits, expected, filter);
+      else assert.ok(answer.json.results[0].nbHits > 0, filter);
+    }
+  });
+
   it('refuses an OR of ANDs with the vendor\'s message', async () => {
     const answer = await search("(CultureName:en AND Tags:Inflation) OR CultureName:es");
     assert.equal(answer.status, 400);

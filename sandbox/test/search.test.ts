@@ -148,6 +148,56 @@ describe('search parameters, indexes and filter parameters as the service takes 
     assert.equal(app.status, 200);
   });
 
+  it('keeps text parameters of a params text as texts, whatever they hold', async () => {
+    const cases: [string, Record<string, unknown>][] = [
+      ['query=2024&hitsPerPage=1', { query: '2024', hitsPerPage: 1 }],
+      ['query=true&hitsPerPage=1', { query: 'true', hitsPerPage: 1 }],
+      ['filters=2024&hitsPerPage=0', { hitsPerPage: 0 }],
+      ['query=eur&highlightPreTag=1&highlightPostTag=2&hitsPerPage=3', { query: 'eur', hitsPerPage: 3 }],
+    ];
+    for (const [params, expected] of cases) {
+      const answer = await one({ params });
+      assert.equal(answer.status, 200, `${params}: ${answer.json?.message}`);
+      const result = answer.json.results[0];
+      for (const [name, value] of Object.entries(expected)) assert.deepEqual(result[name], value, `${params}: ${name}`);
+    }
+    // A bare word is a tag filter, a number too: "2024" filters like any other tag.
+    assert.equal((await one({ params: 'filters=2024' })).json.results[0].nbHits, 0);
+    const tagged = await one({ params: 'query=eur&highlightPreTag=1&highlightPostTag=2&hitsPerPage=3' });
+    assert.match(tagged.json.results[0].hits[0]._highlightResult.Title.value, /1[Ee][Uu][Rr]2/);
+  });
+
+  it('bounds the highlight tags and the size of one answer', async () => {
+    const { MAX_HIGHLIGHT_TAG_CHARS } = await import('../src/search/engine');
+    const { MAX_ANSWER_BYTES } = await import('../src/routes/search');
+    const longest = 'x'.repeat(MAX_HIGHLIGHT_TAG_CHARS);
+    assert.equal((await one({ query: 'e', highlightPreTag: longest, highlightPostTag: longest })).status, 200);
+    for (const name of ['highlightPreTag', 'highlightPostTag']) {
+      const answer = await one({ query: 'e', [name]: `${longest}x` });
+      assert.equal(answer.status, 400, name);
+      assert.match(answer.json.message, new RegExp(`"${name}" parameter, expected string of at most ${MAX_HIGHLIGHT_TAG_CHARS}`));
+    }
+    // Half a megabyte of tags is refused; the largest multi-query with the longest tags stays within the bound.
+    assert.equal((await one({ query: 'e', hitsPerPage: 1000, highlightPreTag: 'x'.repeat(510_000), highlightPostTag: 'y' })).status, 400);
+    const wide = await client().call('POST', '/1/indexes/*/queries', {
+      key: false,
+      headers: KEYS,
+      body: { requests: Array.from({ length: 20 }, () => ({ indexName: 'posts', query: 'e', hitsPerPage: 1000, highlightPreTag: longest, highlightPostTag: longest })) },
+    });
+    assert.equal(wide.status, 200);
+    assert.ok(wide.text.length < MAX_ANSWER_BYTES, `${wide.text.length} characters`);
+  });
+
+  it('highlights only the first 50,000 characters of a result set', () => {
+    const records = Array.from({ length: 1000 }, (_, i) => ({ objectID: String(i), Title: 'e '.repeat(50).trim(), PublicationTime: i }));
+    const tag = 'x'.repeat(128);
+    const result = runSearch(records, 'posts', normaliseParams({ query: 'e', hitsPerPage: 1000, highlightPreTag: tag, highlightPostTag: tag }));
+    const hits = result.hits as { Title: string; _highlightResult: { Title: { value: string; matchLevel: string } } }[];
+    const highlighted = hits.filter((hit) => hit._highlightResult.Title.value !== hit.Title);
+    assert.equal(highlighted.reduce((n, hit) => n + hit.Title.length, 0) <= 50_000 && highlighted.length > 400, true, `${highlighted.length} highlighted`);
+    assert.deepEqual(hits.at(-1)!._highlightResult.Title, { value: hits.at(-1)!.Title, matchLevel: 'none', matchedWords: [] });
+  });
+
   it('takes a query shorter than 512 bytes and refuses a longer one', async () => {
     const message = 'Invalid value for "query" parameter, expected string shorter than 512 bytes';
     const cases: [string, number][] = [

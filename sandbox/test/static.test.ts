@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,6 +23,17 @@ writeFileSync(path.join(dir, 'assets/logo.0a1b2c3d4e5f60718293a4b5c6d7e8f9.png')
 mkdirSync(path.join(dir, 'charting_library'), { recursive: true });
 writeFileSync(path.join(dir, 'charting_library/index.html'), '<!doctype html><title>chart</title>');
 writeFileSync(path.join(dir, 'metadata.json'), JSON.stringify({ list: Array.from({ length: 400 }, (_, i) => i) }));
+// Beside the export: a secret that links inside it point to, and hidden files inside it.
+const outside = mkdtempSync(path.join(tmpdir(), 'sandbox-outside-'));
+writeFileSync(path.join(outside, 'secret.txt'), 'outside secret');
+mkdirSync(path.join(outside, 'folder'));
+writeFileSync(path.join(outside, 'folder/page'), 'outside page');
+symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'linked.txt'));
+symlinkSync(path.join(outside, 'folder'), path.join(dir, 'linked-folder'));
+symlinkSync(path.join(dir, 'Roboto.ttf'), path.join(dir, 'inside-link.ttf'));
+mkdirSync(path.join(dir, '.git'));
+writeFileSync(path.join(dir, '.git/config'), '[core] secret');
+writeFileSync(path.join(dir, '.env'), 'KEY=secret');
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
@@ -83,6 +94,31 @@ describe('static web export', () => {
       assert.equal(answer.status, status, url);
       assert.equal(answer.headers.get('content-type'), type, url);
       if (url.includes('passwd')) assert.ok(!answer.text.includes('root:'));
+    }
+  });
+
+  it('follows no link out of the export, serves no hidden file, and gives the app for malformed escapes', async () => {
+    const c = client();
+    const cases: [string, number, 'app' | 'json' | string][] = [
+      ['/linked.txt', 404, 'json'],
+      ['/linked-folder/page', 200, 'app'],
+      ['/inside-link.ttf', 200, 'font'],
+      ['/.git/config', 404, 'json'],
+      ['/.env', 404, 'json'],
+      ['/%2egit/config', 404, 'json'],
+      ['/assets/../.git/config', 404, 'json'],
+      ['/article/%E0%A4%A', 200, 'app'],
+      ['/article/%00', 200, 'app'],
+      ['/news/%ZZ', 200, 'app'],
+      ['/bundle%E0.js', 404, 'json'],
+    ];
+    for (const [url, status, body] of cases) {
+      const answer = await c.get(url);
+      assert.equal(answer.status, status, url);
+      assert.ok(!/secret/.test(answer.text), url);
+      if (body === 'app') assert.match(answer.text, /<title>app<\/title>/, url);
+      else if (body === 'json') assert.match(answer.headers.get('content-type') ?? '', /json/, url);
+      else assert.equal(answer.text, 'font', url);
     }
   });
 

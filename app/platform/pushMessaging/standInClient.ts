@@ -38,6 +38,8 @@ export type StandInOptions = {
   retryDelaysMs?: { first: number; max: number };
   /** Whether the application is in the background (the page is hidden). */
   isInBackground?: () => boolean;
+  /** Where the page tells it is going away (`beforeunload`, `pagehide`) or back (`pageshow`): the window. */
+  pageEvents?: Pick<EventTarget, 'addEventListener'>;
 };
 
 export const DEVICE_TOKEN_KEY = 'push-device-token';
@@ -48,6 +50,11 @@ const POLL_WAIT_MS = 25_000;
 const RETRY = { first: 1_000, max: 30_000 };
 // A service that fails again for the same cause this soon after it came back is one outage, not a new one.
 const SAME_OUTAGE_MS = 5 * 60_000;
+// A poll that fails this soon after the page said it is going away was cut short by the page, not by the service.
+const LEAVING_MS = 10_000;
+
+const windowEvents = (): Pick<EventTarget, 'addEventListener'> | undefined =>
+  typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : undefined;
 
 function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);
@@ -92,9 +99,24 @@ export class StandInPushMessaging implements PushMessaging {
   private outage: string | undefined;
   /** The last outage warned of, and when it ended. */
   private warned: { cause: string; endedAt: number | undefined } | undefined;
+  /** When the page said it is going away (a reload, a close, another address); none while it stays. */
+  private leavingSince: number | undefined;
 
   constructor(private readonly options: StandInOptions = {}) {
     this.storage = options.storage ?? createKeyValueStore();
+    const events = options.pageEvents ?? windowEvents();
+    const leaving = () => {
+      this.leavingSince = Date.now();
+    };
+    events?.addEventListener('beforeunload', leaving);
+    events?.addEventListener('pagehide', leaving);
+    events?.addEventListener('pageshow', () => {
+      this.leavingSince = undefined;
+    });
+  }
+
+  private leaving(): boolean {
+    return this.leavingSince !== undefined && Date.now() - this.leavingSince < LEAVING_MS;
   }
 
   private baseUrl(): string {
@@ -239,6 +261,12 @@ export class StandInPushMessaging implements PushMessaging {
       } catch (error) {
         if (!this.listening()) return;
         failures += 1;
+        if (this.leaving()) {
+          // The page going away cuts its requests short: no outage of the service.
+          logger.debug('push: a poll was cut short by the page going away');
+          await this.pause(Math.min(retry.first * 2 ** (failures - 1), retry.max));
+          continue;
+        }
         // One warning an outage, however long it lasts, however often it is retried,
         // and however often it comes and goes for the same cause.
         if (this.outage === undefined) {

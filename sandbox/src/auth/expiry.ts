@@ -4,35 +4,45 @@ import type { SandboxState } from '../state';
 
 /**
  * Test control: access tokens made to expire before their time, as if the
- * user had been away longer than a token lives. Tokens are told apart by
- * their `jti`; a token issued after the control call is good as usual.
+ * user had been away longer than a token lives. Each access token's `jti`
+ * starts with its number in the order of issue; the control notes the last
+ * number issued, and every token up to it is refused. A token issued after
+ * the control call is good as usual. Nothing is kept per token.
  */
-const issued = new WeakMap<SandboxState, Set<string>>();
-const expired = new WeakMap<SandboxState, Set<string>>();
-
-function setOf(map: WeakMap<SandboxState, Set<string>>, state: SandboxState): Set<string> {
-  let set = map.get(state);
-  if (!set) map.set(state, (set = new Set()));
-  return set;
+interface Issue {
+  /** The number of the last access token issued. */
+  last: number;
+  /** Tokens numbered up to this one are expired. */
+  expiredUpTo: number;
 }
 
-/** Notes an access token's id as it is issued. */
-export function noteIssuedAccessToken(state: SandboxState, jti: string): void {
-  setOf(issued, state).add(jti);
+const issues = new WeakMap<SandboxState, Issue>();
+
+function issueOf(state: SandboxState): Issue {
+  let issue = issues.get(state);
+  if (!issue) issues.set(state, (issue = { last: 0, expiredUpTo: 0 }));
+  return issue;
+}
+
+/** The id of a new access token: its number, then a random part. */
+export function nextAccessTokenId(state: SandboxState, random: string): string {
+  const issue = issueOf(state);
+  issue.last += 1;
+  return `${issue.last}.${random}`;
 }
 
 /** True for an access token that the control expired. */
 export function isExpiredEarly(state: SandboxState, claims: Record<string, unknown>): boolean {
-  return typeof claims.jti === 'string' && (expired.get(state)?.has(claims.jti) ?? false);
+  if (typeof claims.jti !== 'string') return false;
+  const number = Number(/^(\d+)\./.exec(claims.jti)?.[1]);
+  return Number.isSafeInteger(number) && number <= issueOf(state).expiredUpTo;
 }
 
-/** Expires every access token issued so far; answers how many. */
+/** Expires every access token issued so far; answers how many were issued since the last call. */
 export function expireAccessTokens(state: SandboxState): number {
-  const ids = setOf(issued, state);
-  const gone = setOf(expired, state);
-  for (const id of ids) gone.add(id);
-  const count = ids.size;
-  ids.clear();
+  const issue = issueOf(state);
+  const count = issue.last - issue.expiredUpTo;
+  issue.expiredUpTo = issue.last;
   return count;
 }
 

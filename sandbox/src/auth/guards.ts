@@ -1,9 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 
 import { HttpError } from '../http';
+import { MAX_REFRESH_TOKENS, trimOldest } from '../limits';
 import type { Ctx } from '../router';
 import type { SandboxOptions, SandboxState, UserRecord } from '../state';
-import { isExpiredEarly, noteIssuedAccessToken } from './expiry';
+import { isExpiredEarly, nextAccessTokenId } from './expiry';
 import { EMAIL_CLAIM, JwtError, randomToken, signJwt, USER_ID_CLAIM, verifyJwt } from './jwt';
 
 /** Who signs the sandbox's tokens, and for whom each kind is meant. */
@@ -76,8 +77,7 @@ export function optionalUser(ctx: Ctx): UserRecord | undefined {
 
 export function accessTokenFor(state: SandboxState, user: UserRecord, lifetimeSeconds = state.options.accessTokenSeconds): string {
   const now = Math.floor(Date.now() / 1000);
-  const jti = randomToken(8);
-  noteIssuedAccessToken(state, jti);
+  const jti = nextAccessTokenId(state, randomToken(8));
   return signJwt(
     {
       [USER_ID_CLAIM]: user.id,
@@ -98,7 +98,8 @@ export function accessTokenFor(state: SandboxState, user: UserRecord, lifetimeSe
 /** An OAuth 2.0 token response with a fresh, single-use refresh token. */
 export function issueTokens(state: SandboxState, user: UserRecord): Record<string, unknown> {
   const refresh = randomToken();
-  state.refreshTokens.set(refresh, user.id);
+  state.refreshTokens.set(refresh, { userId: user.id, issuedAt: Date.now() });
+  trimOldest(state.refreshTokens, MAX_REFRESH_TOKENS);
   return {
     access_token: accessTokenFor(state, user),
     expires_in: state.options.accessTokenSeconds,

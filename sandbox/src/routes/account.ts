@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { checkAppKey, issueTokens, requireUser, verifySocialToken } from '../auth/guards';
 import { formFields, HttpError, jsonObject, sendEmpty, sendJson, text } from '../http';
-import { MAX_DEVICE_TOKEN_CHARS, MAX_DEVICE_TOKENS, trimOldest } from '../limits';
+import { MAX_DEVICE_TOKEN_CHARS, MAX_DEVICE_TOKENS, REFRESH_TOKEN_SECONDS, trimOldest } from '../limits';
 import type { Ctx, Router } from '../router';
-import { findUserByEmail, findUserByIdentity, hashPassword, type UserRecord } from '../state';
+import { addAccount, findUserByEmail, findUserByIdentity, hashPassword, removeAccount, type UserRecord } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SOCIAL_PROVIDERS = new Set(['google', 'apple']);
@@ -30,11 +30,12 @@ function tokenGrant(ctx: Ctx): void {
   }
   if (grant === 'refresh_token') {
     const refresh = form.get('refresh_token') ?? '';
-    const userId = ctx.state.refreshTokens.get(refresh);
-    const user = userId ? ctx.state.users.get(userId) : undefined;
+    const grant = ctx.state.refreshTokens.get(refresh);
+    // Refresh tokens are single use (the new answer carries the next one) and live a bounded time.
+    if (grant) ctx.state.refreshTokens.delete(refresh);
+    const fresh = grant !== undefined && Date.now() - grant.issuedAt <= REFRESH_TOKEN_SECONDS * 1000;
+    const user = fresh ? ctx.state.users.get(grant.userId) : undefined;
     if (!refresh || !user) throw oauthError(400, 'invalid_grant', 'Invalid refresh token');
-    // Refresh tokens are single use: the new answer carries the next one.
-    ctx.state.refreshTokens.delete(refresh);
     sendJson(ctx.res, 200, issueTokens(ctx.state, user));
     return;
   }
@@ -68,7 +69,7 @@ function socialSignIn(ctx: Ctx): void {
       providers: [provider],
       identities: [{ provider, subject: identity.subject }],
     };
-    ctx.state.users.set(user.id, user);
+    addAccount(ctx.state, user);
   }
   sendJson(ctx.res, 200, issueTokens(ctx.state, user));
 }
@@ -84,7 +85,7 @@ function register(ctx: Ctx): void {
   }
   if (findUserByEmail(ctx.state, email)) throw new HttpError(409, 'This email is already registered');
   const user: UserRecord = { id: randomUUID(), email, userName, passwordHash: hashPassword(password), providers: ['password'], identities: [] };
-  ctx.state.users.set(user.id, user);
+  addAccount(ctx.state, user);
   sendJson(ctx.res, 200, { id: user.id, email: user.email, userName: user.userName });
 }
 
@@ -92,11 +93,7 @@ function deleteAccount(ctx: Ctx): void {
   const user = requireUser(ctx);
   const body = jsonObject(ctx.body, { optional: true });
   if (body.Token !== undefined && typeof body.Token !== 'string') throw new HttpError(400, 'Token must be a text');
-  const { state } = ctx;
-  state.users.delete(user.id);
-  state.calendarSettings.delete(user.id);
-  for (const [refresh, owner] of state.refreshTokens) if (owner === user.id) state.refreshTokens.delete(refresh);
-  for (const [key, entry] of state.firebaseTokens) if (entry.userId === user.id) state.firebaseTokens.delete(key);
+  removeAccount(ctx.state, user.id);
   sendEmpty(ctx.res, 204);
 }
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { requireUser } from '../auth/guards';
 import { HttpError, jsonObject, sendJson } from '../http';
+import { MAX_CALENDAR_SETTINGS, MAX_EVENT_ID_CHARS, MAX_EVENT_NOTIFICATIONS, trimOldest } from '../limits';
 import type { Ctx, Router } from '../router';
 import { intParam, requireLanguage } from './common';
 
@@ -62,11 +63,17 @@ function putSettings(ctx: Ctx): void {
   if (!Array.isArray(list) || !list.every((v) => typeof v === 'string')) {
     throw new HttpError(400, 'eventNotifications must be a list of event ids');
   }
+  if (list.length > MAX_EVENT_NOTIFICATIONS || list.some((v: string) => v.length > MAX_EVENT_ID_CHARS)) {
+    throw new HttpError(400, `eventNotifications holds at most ${MAX_EVENT_NOTIFICATIONS} event ids of at most ${MAX_EVENT_ID_CHARS} characters`);
+  }
   if (body.id !== undefined && body.id !== null && typeof body.id !== 'string') throw new HttpError(400, 'id must be a text');
   // The settings belong to the user of the token; their id is kept once given.
   const id = ctx.state.calendarSettings.get(user.id)?.id ?? randomUUID();
   const saved = { id, eventNotifications: [...(list as string[])] };
+  // The settings saved last are the newest; past the bound those saved longest ago go.
+  ctx.state.calendarSettings.delete(user.id);
   ctx.state.calendarSettings.set(user.id, saved);
+  trimOldest(ctx.state.calendarSettings, MAX_CALENDAR_SETTINGS);
   sendJson(ctx.res, 200, saved);
 }
 

@@ -3,7 +3,7 @@ import { toPostAnswer } from '../data/articles';
 import { IMAGE_NAME, renderSvg } from '../data/images';
 import { isPhotoName, renderPhoto } from '../data/photos';
 import { toAssetsAnswer } from '../data/instruments';
-import { hashText } from '../data/random';
+import { barAt, type Bar } from '../data/pricePath';
 import { HttpError, sendJson, sendText } from '../http';
 import type { Ctx, Router } from '../router';
 import { requireLanguage } from './common';
@@ -31,12 +31,7 @@ function priceProviderToken(ctx: Ctx): void {
 
 const RESOLUTIONS = new Set([1, 5, 15, 30, 60, 240, 1440]);
 
-function wave(seed: number, t: number): number {
-  // Smooth movement made of a few slow waves plus a small hashed jitter per bar.
-  const jitter = (hashText(`${seed}:${t}`) / 4294967296 - 0.5) * 0.002;
-  return 0.012 * Math.sin(t / 97_000 + seed) + 0.006 * Math.sin(t / 13_000 + seed / 3) + 0.003 * Math.sin(t / 2_100) + jitter;
-}
-
+/** Candles read off the same price path as the push's live prices, so that the live candle goes on from the last. */
 function history(ctx: Ctx): void {
   const q = ctx.url.searchParams;
   const symbol = (q.get('symbol') ?? '').replace(/^tts-/, '');
@@ -47,22 +42,16 @@ function history(ctx: Ctx): void {
   const minutes = /^(1D|D)$/i.test(rawInterval) ? 1440 : Number(rawInterval);
   if (!RESOLUTIONS.has(minutes)) throw new HttpError(400, 'interval must be one of 1, 5, 15, 30, 60, 240 or D');
   const step = minutes * 60;
-  const now = Math.floor(Date.now() / 1000);
+  const nowMs = Date.now();
+  const now = Math.floor(nowMs / 1000);
   const to = q.get('to') ? Number(q.get('to')) : now;
   const from = q.get('from') ? Number(q.get('from')) : to - 300 * step;
   if (!Number.isFinite(from) || !Number.isFinite(to) || from > to) throw new HttpError(400, 'from and to must be Unix seconds, from <= to');
-  const seed = hashText(instrument.code) % 1000;
-  const dec = instrument.decimalPlaces;
-  const r = (v: number) => Math.round(v * 10 ** dec) / 10 ** dec;
-  const price = (t: number) => instrument.last * (1 + wave(seed, t) - wave(seed, now - (now % step)));
-  const bars: { time: number; open: number; high: number; low: number; close: number }[] = [];
-  const first = Math.max(Math.ceil(from / step) * step, Math.min(to, now) - 5000 * step);
-  for (let t = first; t <= Math.min(to, now); t += step) {
-    const open = price(t - step);
-    const close = price(t);
-    const spread = Math.abs(close - open) * 0.5 + instrument.last * 0.0004;
-    bars.push({ time: t, open: r(open), high: r(Math.max(open, close) + spread), low: r(Math.min(open, close) - spread), close: r(close) });
-  }
+  const last = Math.min(to, now);
+  const bars: Bar[] = [];
+  // Each bar starts at a multiple of its length; the one under way ends at the current price.
+  const first = Math.max(Math.ceil(from / step) * step, Math.floor(last / step) * step - 4999 * step);
+  for (let t = first; t <= last; t += step) bars.push(barAt(instrument, t, step, nowMs, instrument.decimalPlaces));
   sendJson(ctx.res, 200, { symbol: instrument.code, interval: minutes, bars });
 }
 

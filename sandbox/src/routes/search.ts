@@ -1,13 +1,15 @@
 import type { IncomingMessage } from 'node:http';
-import { setImmediate as nextTurn } from 'node:timers/promises';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-import { HttpError, isRecord, parseJsonText, sendJson } from '../http';
+import { HttpError, isRecord, parseJsonText, sendJsonText } from '../http';
 import type { Ctx, Router } from '../router';
 import {
   compileFilters,
+  matchRecords,
   normaliseParams,
   runFacetSearch,
   runSearch,
+  searchAnswer,
   type SearchParams,
   SearchInputError,
 } from '../search/engine';
@@ -17,6 +19,23 @@ import type { SandboxOptions } from '../state';
 
 /** The most queries one multi-query request may carry; more is refused before any is run. */
 export const MAX_QUERIES_PER_REQUEST = 50;
+
+/**
+ * The largest answer one request gets: the whole index, every hit of every query of a multi-query,
+ * fits well below it; past it the request is refused rather than held in memory.
+ */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
+function tooLarge(): HttpError {
+  return new HttpError(400, `The answer would be larger than ${MAX_ANSWER_BYTES / (1024 * 1024)} MB: ask for fewer hits, attributes or queries`);
+}
+
+/** A JSON text within the bound on one answer. */
+function answerText(value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text.length > MAX_ANSWER_BYTES) throw tooLarge();
+  return text;
+}
 
 /** Fields of a multi-query body. */
 const MULTI_QUERY_FIELDS = new Set(['requests', 'strategy']);
@@ -106,6 +125,44 @@ function run(ctx: Ctx, query: PreparedQuery): Record<string, unknown> {
 }
 
 /**
+ * The pieces of work of multi-queries, all requests together, run one at a time, each followed by
+ * a pause as long as it took: they have at most half of the process's time, and every other
+ * request is answered in between. (The event loop takes one new connection a turn: turns taken up
+ * by large requests would keep a burst of new clients waiting for seconds.)
+ */
+let lastPiece: Promise<unknown> = Promise.resolve();
+
+function piece<T>(work: () => T): Promise<T> {
+  const run = lastPiece.then(() => {
+    const startedAt = performance.now();
+    try {
+      return work();
+    } finally {
+      lastPiece = sleep(Math.max(1, Math.ceil(performance.now() - startedAt)));
+    }
+  });
+  lastPiece = run.catch(() => undefined);
+  return run;
+}
+
+/** Records a piece of a multi-query's search reads: a filter of 1,000 parts costs a few milliseconds a slice. */
+const RECORDS_A_PIECE = 200;
+
+/** One query of a multi-query, its records matched a slice a piece, then its answer as a piece of its own. */
+async function inPieces(ctx: Ctx, query: PreparedQuery): Promise<string> {
+  if (query.facet) return piece(() => answerText(run(ctx, query)));
+  const records = ctx.state.data.searchRecords;
+  const started = Date.now();
+  const matching: Record<string, unknown>[] = [];
+  for (let from = 0; from < records.length; from += RECORDS_A_PIECE) {
+    const slice = records.slice(from, from + RECORDS_A_PIECE);
+    matching.push(...(await piece(() => guarded(() => matchRecords(slice, query.params, query.filters)))));
+    if (ctx.res.destroyed) return '';
+  }
+  return piece(() => answerText(guarded(() => searchAnswer(matching, query.indexName, query.params, started))));
+}
+
+/**
  * Every query is checked before any runs, and the queries run one per turn of the event loop, so
  * that a large multi-query never holds up the other requests for longer than one query takes.
  */
@@ -128,25 +185,40 @@ async function multiQuery(ctx: Ctx): Promise<void> {
     if (!isRecord(one)) throw new HttpError(400, 'Each request must be an object');
     return prepare(ctx, one);
   });
-  const results: Record<string, unknown>[] = [];
+  // Each result is written out as JSON in its own turn too: the answer is joined from those texts.
+  const results: string[] = [];
+  let size = 0;
   for (const query of prepared) {
-    if (results.length > 0) await nextTurn();
     if (ctx.res.destroyed) return;
-    results.push(run(ctx, query));
+    const text = prepared.length === 1 ? answerText(run(ctx, query)) : await inPieces(ctx, query);
+    size += text.length + 1;
+    if (size > MAX_ANSWER_BYTES) throw tooLarge();
+    results.push(text);
   }
-  sendJson(ctx.res, 200, { results });
+  // Written out a result a turn too: a large answer is never encoded in one go.
+  const parts = ['{"results":[', ...results.map((text, i) => (i === 0 ? text : `,${text}`)), ']}'];
+  const { res } = ctx;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Content-Length', parts.reduce((n, part) => n + Buffer.byteLength(part), 0));
+  for (const part of parts) {
+    if (res.destroyed) return;
+    if (part.length > 64 * 1024) await piece(() => res.write(part));
+    else res.write(part);
+  }
+  res.end();
 }
 
 function singleQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const query = prepare(ctx, { ...body(ctx), indexName: ctx.params.index! }, new Set([...SINGLE_QUERY_FIELDS, 'indexName']));
-  sendJson(ctx.res, 200, run(ctx, query));
+  sendJsonText(ctx.res, 200, answerText(run(ctx, query)));
 }
 
 function facetQuery(ctx: Ctx): void {
   checkCredentials(ctx);
   const request = { ...body(ctx), indexName: ctx.params.index!, type: 'facet', facet: ctx.params.facet! };
-  sendJson(ctx.res, 200, run(ctx, prepare(ctx, request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet']))));
+  sendJsonText(ctx.res, 200, answerText(run(ctx, prepare(ctx, request, new Set([...FACET_QUERY_FIELDS, 'indexName', 'type', 'facet'])))));
 }
 
 export function searchRoutes(router: Router): void {

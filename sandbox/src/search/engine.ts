@@ -1,3 +1,4 @@
+import { jsonDepth, MAX_JSON_DEPTH } from '../http';
 import { evaluate, type FilterNode, parseFacetFilters, parseFilters, parseNumericFilters, parseTagFilters } from './filterParser';
 
 export const FACETABLE = new Set(['Tags', 'Category', 'CultureName', 'FeedId', 'AuthorName', 'CompanyName']);
@@ -62,7 +63,8 @@ function fromParamsString(text: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, raw] of new URLSearchParams(text)) {
     let value: unknown = raw;
-    if (!TEXT_PARAMS.has(key) && /^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false') {
+    if (!TEXT_PARAMS.has(key) && (/^[[{]/.test(raw) || /^-?\d+(\.\d+)?$/.test(raw) || raw === 'true' || raw === 'false')) {
+      if (jsonDepth(raw) > MAX_JSON_DEPTH) throw new SearchInputError(`Invalid value for "${key.slice(0, 100)}" parameter, nested too deeply`);
       try {
         value = JSON.parse(raw);
       } catch {
@@ -76,6 +78,10 @@ function fromParamsString(text: string): Record<string, unknown> {
 
 /** The service's limit on the query text. */
 export const MAX_QUERY_BYTES = 512;
+/** The longest highlight tag taken: real tags are a few dozen characters, a class name included. */
+export const MAX_HIGHLIGHT_TAG_CHARS = 128;
+/** As the service, only this many characters of the result set's text are highlighted; the rest is given plain. */
+export const MAX_HIGHLIGHTED_CHARS = 50_000;
 
 function checkNames(names: Iterable<string>, allowed: (name: string) => boolean): void {
   for (const name of names) {
@@ -131,6 +137,14 @@ export function normaliseParams(request: Record<string, unknown>, extraFields: R
     if (typeof v !== 'string') throw new SearchInputError(`Invalid value for "${name}" parameter, expected string`);
     return v;
   };
+  // An empty tag falls back to the default one, as the service does.
+  const tag = (v: unknown, name: string, fallback: string) => {
+    const given = text(v, name, fallback);
+    if (given.length > MAX_HIGHLIGHT_TAG_CHARS) {
+      throw new SearchInputError(`Invalid value for "${name}" parameter, expected string of at most ${MAX_HIGHLIGHT_TAG_CHARS} characters`);
+    }
+    return given === '' ? fallback : given;
+  };
   const query = text(merged.query, 'query', '');
   if (Buffer.byteLength(query) >= MAX_QUERY_BYTES) {
     throw new SearchInputError(`Invalid value for "query" parameter, expected string shorter than ${MAX_QUERY_BYTES} bytes`);
@@ -146,8 +160,8 @@ export function normaliseParams(request: Record<string, unknown>, extraFields: R
     page: toInt(merged.page, 'page', 0, 1_000_000),
     facets: toList(merged.facets),
     maxValuesPerFacet: toInt(merged.maxValuesPerFacet, 'maxValuesPerFacet', 100, 1000),
-    highlightPreTag: text(merged.highlightPreTag, 'highlightPreTag', '<em>'),
-    highlightPostTag: text(merged.highlightPostTag, 'highlightPostTag', '</em>'),
+    highlightPreTag: tag(merged.highlightPreTag, 'highlightPreTag', '<em>'),
+    highlightPostTag: tag(merged.highlightPostTag, 'highlightPostTag', '</em>'),
     attributesToRetrieve: merged.attributesToRetrieve === undefined ? undefined : toList(merged.attributesToRetrieve),
   };
 }
@@ -164,21 +178,40 @@ export function queryWords(query: string): string[] {
   return [...new Set([...normalise(query).matchAll(WORD)].map((m) => m[0]))];
 }
 
+/** Which query words are CJK text, matched anywhere inside a title word rather than at its start. */
+function cjkFlags(words: string[]): boolean[] {
+  return words.map((q) => CJK.test(q));
+}
+
+type TitleWord = { word: string; start: number; norm: string };
+
+/** The words of each title, normalised once: every search reads them again. */
+const titleWords = new Map<string, TitleWord[]>();
+const MAX_CACHED_TITLES = 50_000;
+
+function wordsOf(title: string): TitleWord[] {
+  let words = titleWords.get(title);
+  if (!words) {
+    words = [...title.matchAll(WORD)].map((m) => ({ word: m[0], start: m.index ?? 0, norm: normalise(m[0]) }));
+    if (titleWords.size >= MAX_CACHED_TITLES) titleWords.clear();
+    titleWords.set(title, words);
+  }
+  return words;
+}
+
 /** Where each query word matches the title: a prefix of a word, or inside a run of CJK text. */
-function matchSpans(title: string, words: string[]): { spans: [number, number][]; matched: Set<string> } {
+function matchSpans(title: string, words: string[], cjk = cjkFlags(words)): { spans: [number, number][]; matched: Set<string> } {
   const spans: [number, number][] = [];
   const matched = new Set<string>();
-  for (const m of title.matchAll(WORD)) {
-    const word = m[0];
-    const start = m.index ?? 0;
-    const norm = normalise(word);
-    for (const q of words) {
+  for (const { word, start, norm } of wordsOf(title)) {
+    for (let i = 0; i < words.length; i++) {
+      const q = words[i]!;
       if (norm.startsWith(q)) {
         let k = 1;
         while (k < word.length && normalise(word.slice(0, k)).length < q.length) k++;
         spans.push([start, start + k]);
         matched.add(q);
-      } else if (CJK.test(q) && norm.includes(q)) {
+      } else if (cjk[i] && norm.includes(q)) {
         const at = norm.indexOf(q);
         spans.push([start + at, start + at + q.length]);
         matched.add(q);
@@ -231,7 +264,7 @@ export function compileFilters(params: SearchParams): FilterNode[] {
 function retrieve(record: Record<string, unknown>, attributes?: string[]): Record<string, unknown> {
   if (!attributes || attributes.includes('*')) return { ...record };
   const out: Record<string, unknown> = { objectID: record.objectID };
-  for (const a of attributes) if (a in record) out[a] = record[a];
+  for (const a of attributes) if (Object.hasOwn(record, a)) out[a] = record[a];
   return out;
 }
 
@@ -243,13 +276,29 @@ export function runSearch(
   filters: FilterNode[] = compileFilters(params),
 ): Record<string, unknown> {
   const started = Date.now();
+  return searchAnswer(matchRecords(records, params, filters), indexName, params, started);
+}
+
+/** The records that pass the filters and hold every query word; a caller may give the records a slice at a time. */
+export function matchRecords(records: Record<string, unknown>[], params: SearchParams, filters: FilterNode[]): Record<string, unknown>[] {
   const words = queryWords(params.query);
-  const matching = records.filter((record) => {
+  const cjk = cjkFlags(words);
+  return records.filter((record) => {
     if (!filters.every((f) => evaluate(f, record))) return false;
     if (words.length === 0) return true;
     const title = typeof record[SEARCHABLE] === 'string' ? (record[SEARCHABLE] as string) : '';
-    return matchSpans(title, words).matched.size === words.length;
+    return matchSpans(title, words, cjk).matched.size === words.length;
   });
+}
+
+/** The answer of a search over the records it matched (in the index's order). */
+export function searchAnswer(
+  matching: Record<string, unknown>[],
+  indexName: string,
+  params: SearchParams,
+  started = Date.now(),
+): Record<string, unknown> {
+  const words = queryWords(params.query);
   matching.sort((a, b) => Number(b.PublicationTime ?? 0) - Number(a.PublicationTime ?? 0));
 
   const { hitsPerPage, page } = params;
@@ -257,13 +306,17 @@ export function runSearch(
   const nbPages = hitsPerPage === 0 ? 0 : Math.min(Math.ceil(nbHits / hitsPerPage), Math.ceil(1000 / hitsPerPage));
   const hits = hitsPerPage === 0 ? [] : matching.slice(page * hitsPerPage, page * hitsPerPage + hitsPerPage);
 
+  let highlightable = MAX_HIGHLIGHTED_CHARS;
   const result: Record<string, unknown> = {
-    hits: hits.map((record) => ({
-      ...retrieve(record, params.attributesToRetrieve),
-      _highlightResult: {
-        Title: highlight(String(record.Title ?? ''), words, params.highlightPreTag, params.highlightPostTag),
-      },
-    })),
+    hits: hits.map((record) => {
+      const title = String(record.Title ?? '');
+      const shown = highlightable >= title.length ? words : [];
+      highlightable = Math.max(0, highlightable - title.length);
+      return {
+        ...retrieve(record, params.attributesToRetrieve),
+        _highlightResult: { Title: highlight(title, shown, params.highlightPreTag, params.highlightPostTag) },
+      };
+    }),
     nbHits,
     page,
     nbPages,

@@ -60,7 +60,12 @@ interface Token {
 }
 
 const SEPARATORS = new Set([' ', '(', ')', '<', '>', '=', '!', ':', "'", '"']);
-const KEYWORDS: Record<string, TokenKind> = { OR: 'or', AND: 'and', NOT: 'not', TO: 'to' };
+const KEYWORDS = new Map<string, TokenKind>([
+  ['OR', 'or'],
+  ['AND', 'and'],
+  ['NOT', 'not'],
+  ['TO', 'to'],
+]);
 const NUMBER = /^-?[0-9]*(\.[0-9]*)?$/;
 
 const DESCRIBE: Record<TokenKind, string> = {
@@ -136,7 +141,7 @@ function tokenize(input: string): Token[] {
       const start = i;
       while (i < input.length && !SEPARATORS.has(input[i]!)) i++;
       const text = input.slice(start, i);
-      push(KEYWORDS[text] ?? (NUMBER.test(text) && !text.startsWith('.') ? 'num' : 'str'), text, start);
+      push(KEYWORDS.get(text) ?? (NUMBER.test(text) && !text.startsWith('.') ? 'num' : 'str'), text, start);
     }
   }
   tokens.push({ kind: 'eof', text: '', pos: input.length });
@@ -338,7 +343,8 @@ export function parseFilters(input: string, options: FilterOptions = {}): Filter
 }
 
 function valuesOf(record: Record<string, unknown>, attribute: string): unknown[] {
-  const value = record[attribute];
+  // Only the record's own attributes: "constructor" or "__proto__" name nothing a record inherits.
+  const value = Object.hasOwn(record, attribute) ? record[attribute] : undefined;
   if (value === undefined || value === null) return [];
   return Array.isArray(value) ? value : [value];
 }
@@ -367,12 +373,59 @@ function compare(v: number, op: NumericOp, value: number): boolean {
   }
 }
 
+/** The values of an OR of facet (or tag) filters, by attribute: one look-up an attribute rather than one a filter. */
+interface FacetValues {
+  /** Lower-cased, as texts and booleans compare. */
+  texts: Set<string>;
+  numbers: Set<number>;
+}
+
+const facetValuesOf = new WeakMap<FilterNode, Map<string, FacetValues> | null>();
+
+/** An OR of many facet filters, or of many tags, as sets of values by attribute; null for any other OR. */
+function orOfValues(node: Extract<FilterNode, { items: FilterNode[] }>): Map<string, FacetValues> | null {
+  let known = facetValuesOf.get(node);
+  if (known !== undefined) return known;
+  known = null;
+  const facets = node.items.every((item) => item.type === 'facet');
+  const tags = node.items.every((item) => item.type === 'tag');
+  if (node.items.length > 4 && (facets || tags)) {
+    known = new Map();
+    for (const item of node.items) {
+      const [attribute, value] = item.type === 'facet' ? [item.attribute, item.value] : [TAGS_ATTRIBUTE, (item as { value: string }).value];
+      let values = known.get(attribute);
+      if (!values) known.set(attribute, (values = { texts: new Set(), numbers: new Set() }));
+      // A tag matches its text exactly; a facet value ignores case and matches a number it names.
+      values.texts.add(tags ? value : value.toLowerCase());
+      if (!tags && !Number.isNaN(Number(value))) values.numbers.add(Number(value));
+    }
+    if (tags) for (const values of known.values()) values.numbers.clear();
+  }
+  facetValuesOf.set(node, known);
+  return known;
+}
+
+function matchesAny(candidate: unknown, values: FacetValues, exact: boolean): boolean {
+  if (typeof candidate === 'string') return values.texts.has(exact ? candidate : candidate.toLowerCase());
+  if (exact) return false;
+  if (typeof candidate === 'number') return values.numbers.has(candidate);
+  if (typeof candidate === 'boolean') return values.texts.has(String(candidate));
+  return false;
+}
+
 export function evaluate(node: FilterNode, record: Record<string, unknown>): boolean {
   switch (node.type) {
     case 'and':
       return node.items.every((item) => evaluate(item, record));
-    case 'or':
-      return node.items.some((item) => evaluate(item, record));
+    case 'or': {
+      const byAttribute = orOfValues(node);
+      if (!byAttribute) return node.items.some((item) => evaluate(item, record));
+      const exact = node.items[0]!.type === 'tag';
+      for (const [attribute, values] of byAttribute) {
+        if (valuesOf(record, attribute).some((v) => matchesAny(v, values, exact))) return true;
+      }
+      return false;
+    }
     case 'not':
       return !evaluate(node.item, record);
     case 'facet':

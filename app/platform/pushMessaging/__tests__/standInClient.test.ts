@@ -161,6 +161,41 @@ describe('warnings about polling', () => {
     ]);
   });
 
+  it('takes a poll cut short by the page going away for no outage, and warns of one that comes after', async () => {
+    const page = new EventTarget();
+    // The browser cancels the page's requests as it goes: the next poll fails as unreachable.
+    let cutNext = false;
+    let cut = 0;
+    const push = client({
+      pageEvents: page,
+      fetch: () => (input, init) => {
+        if (cutNext && input.includes('/push/messages')) {
+          cutNext = false;
+          cut += 1;
+          return Promise.reject(new TypeError('Failed to fetch'));
+        }
+        return standIn.fetch(input, init);
+      },
+    });
+    await push.subscribeToTopic('signal');
+    const polls = () => standIn.requests.filter((r) => r === 'GET /__platform/push/messages').length;
+    push.onMessage(() => undefined);
+    await until(() => polls() >= 2);
+    const cutShort = async (event: string) => {
+      const [from, cutBefore] = [polls(), cut];
+      page.dispatchEvent(new Event(event));
+      cutNext = true;
+      standIn.send('signal', { n: from }); // ends the waiting poll, so the next one is cut
+      await until(() => cut > cutBefore && polls() >= from + 2);
+    };
+    await cutShort('beforeunload');
+    await cutShort('pagehide');
+    expect(warnings()).toEqual([]);
+    // Back from the page cache, the page stays: a failure now is the service's.
+    await cutShort('pageshow');
+    expect(warnings()).toEqual(['push: the push service cannot be polled: The push service cannot be reached']);
+  });
+
   it('a build without a push service refuses the token, polls nothing and warns of nothing', async () => {
     jest.useFakeTimers();
     try {

@@ -20,7 +20,9 @@ export const TICK_MS = 50;
 const AUTH_TIMEOUT_MS = 10_000;
 const MAX_MESSAGE_BYTES = 256 * 1024;
 /** A client this far behind gets no updates until it catches up (a slow consumer drops ticks). */
-const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+const SKIP_TICKS_BYTES = 1024 * 1024;
+/** Unsent messages one connection may have waiting, whatever they answer; a connection past it is cut. */
+export const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
 export const CLOSE_UNAUTHORIZED = 4401;
 
 type PriceConnection = {
@@ -98,7 +100,15 @@ export class PriceServer {
   }
 
   private send(conn: PriceConnection, message: ServerMessage): void {
-    if (conn.ws.readyState === WebSocket.OPEN) conn.ws.send(JSON.stringify(message));
+    if (conn.ws.readyState !== WebSocket.OPEN) return;
+    const text = JSON.stringify(message);
+    if (conn.ws.bufferedAmount + text.length > MAX_BUFFERED_BYTES) {
+      // A client that stops reading is gone: its answers are not kept for it.
+      conn.ws.terminate();
+      this.forget(conn);
+      return;
+    }
+    conn.ws.send(text);
   }
 
   private refuse(conn: PriceConnection, code: 'unauthorized' | 'invalid-token' | 'auth-timeout', message: string): void {
@@ -220,7 +230,7 @@ export class PriceServer {
       }
     }
     for (const [conn, items] of batches) {
-      if (conn.ws.bufferedAmount <= MAX_BUFFERED_BYTES) this.send(conn, { type: 'update', items });
+      if (conn.ws.bufferedAmount <= SKIP_TICKS_BYTES) this.send(conn, { type: 'update', items });
     }
   }
 

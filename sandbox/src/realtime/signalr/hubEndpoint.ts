@@ -31,8 +31,17 @@ const MAX_PENDING_NEGOTIATIONS = 1000;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 /** A long poll with nothing to deliver is answered empty after this long (the client asks again at once). */
 const POLL_TIMEOUT_MS = 30_000;
-/** Unsent records a long-polling client may have waiting before it counts as gone. */
-const MAX_QUEUED_BYTES = 4 * 1024 * 1024;
+/**
+ * Unsent records one connection may have waiting, whatever its transport and whatever they answer:
+ * a client that stops reading past this counts as gone, and its connection is cut.
+ */
+export const MAX_QUEUED_BYTES = 4 * 1024 * 1024;
+/** How much of a name an error quotes: a method named by a megabyte is not repeated in every answer. */
+const QUOTED_CHARS = 100;
+
+function quote(name: string): string {
+  return name.length > QUOTED_CHARS ? `${name.slice(0, QUOTED_CHARS)}…` : name;
+}
 
 /** How records reach one client: a WebSocket, a Server-Sent Events stream or long polls. */
 interface Transport {
@@ -60,7 +69,12 @@ class WebSocketTransport implements Transport {
     return this.ws.readyState === WebSocket.OPEN;
   }
   send(text: string): void {
-    if (this.open) this.ws.send(text);
+    if (!this.open) return;
+    if (this.ws.bufferedAmount + text.length > MAX_QUEUED_BYTES) {
+      this.ws.terminate();
+      return;
+    }
+    this.ws.send(text);
   }
   close(): void {
     this.ws.close(1000);
@@ -90,8 +104,14 @@ class EventStreamTransport implements Transport {
     return !this.ended && !this.res.destroyed;
   }
   send(text: string): void {
+    if (!this.open) return;
+    if (this.res.writableLength + text.length > MAX_QUEUED_BYTES) {
+      this.ended = true;
+      this.res.destroy();
+      return;
+    }
     // One event per send; records never hold a line break (they are JSON).
-    if (this.open) this.res.write(`data: ${text}\r\n\r\n`);
+    this.res.write(`data: ${text}\r\n\r\n`);
   }
   close(): void {
     if (this.ended) return;
@@ -463,15 +483,15 @@ export class HubEndpoint {
     let result: unknown;
     let error: string | undefined;
     if (method === undefined) {
-      error = `Failed to invoke '${target}' due to an error on the server. HubException: Method does not exist.`;
+      error = `Failed to invoke '${quote(target)}' due to an error on the server. HubException: Method does not exist.`;
     } else {
       try {
         result = method(conn, message.arguments);
       } catch (e) {
         error =
           e instanceof HubError
-            ? `Failed to invoke '${target}' due to an error on the server. HubException: ${e.message}`
-            : `An unexpected error occurred invoking '${target}' on the server.`;
+            ? `Failed to invoke '${quote(target)}' due to an error on the server. HubException: ${quote(e.message)}`
+            : `An unexpected error occurred invoking '${quote(target)}' on the server.`;
       }
     }
     if (invocationId === undefined) return; // fire-and-forget send
