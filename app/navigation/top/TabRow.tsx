@@ -10,7 +10,7 @@ import type { LabelledRouteName } from '../contract/routes';
 
 export const UNDERLINE_DURATION_MS = 300;
 
-export type TabItem = { name: LabelledRouteName };
+type TabItem = { name: LabelledRouteName };
 
 export type TabProps = {
   tabs: readonly TabItem[];
