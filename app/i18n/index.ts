@@ -5,4 +5,4 @@ export { translationId } from './id';
 export { translationRu } from './ru';
 export { translationVi } from './vi';
 export { translationZh } from './zh';
-export type { TranslationTable, TranslationKey, EnglishTree, PartialTextTree } from './types';
+export type { TranslationTable, TranslationKey } from './types';

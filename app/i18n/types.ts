@@ -1,13 +1,13 @@
 import type { translationEn } from './en';
 
 /** The English key tree: the one shape every table follows. */
-export type EnglishTree = (typeof translationEn)['translation'];
+type EnglishTree = (typeof translationEn)['translation'];
 
 /**
  * Same branches as `T`, every member optional, every leaf any text. A table
  * typed with it cannot hold a key that English lacks.
  */
-export type PartialTextTree<T> = {
+type PartialTextTree<T> = {
   readonly [K in keyof T]?: T[K] extends string ? string : PartialTextTree<T[K]>;
 };
 

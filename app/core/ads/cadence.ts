@@ -36,7 +36,7 @@ export function handleInterstitialOnNavigation({ countBefore, interstitial, rese
 }
 
 /** Counts one navigation change on the ad counter and returns the count before it. */
-export function countAdNavigation(): number {
+function countAdNavigation(): number {
   const { interactionCount, incrementInteraction } = useAdsStore.getState();
   incrementInteraction();
   return interactionCount;

@@ -1,6 +1,6 @@
 export { AD_INTERACTION_THRESHOLD, useAdConsentStore, useAdsStore } from './stores';
-export { initializeAds, initializeAdsConsent } from './consent';
-export { countAdNavigation, handleInterstitialOnNavigation, onNavigationChangeAds } from './cadence';
+export { initializeAdsConsent } from './consent';
+export { handleInterstitialOnNavigation, onNavigationChangeAds } from './cadence';
 export type { CadenceInterstitial } from './cadence';
 export { useInterstitial } from './useInterstitial';
 export type { InterstitialHandle } from './useInterstitial';

@@ -7,7 +7,7 @@ import { useLanguageStore, type LanguageState } from './store';
  * was saved (a hand-altered text may hold any code); anything that builds a
  * request or a filter from the language reads it through here.
  */
-export const selectContentLanguage = (state: Pick<LanguageState, 'language'>): Languages =>
+const selectContentLanguage = (state: Pick<LanguageState, 'language'>): Languages =>
   isLanguage(state.language) ? state.language : DEFAULT_LANGUAGE;
 
 /** The content culture, for callers outside components. */

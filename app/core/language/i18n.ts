@@ -53,5 +53,3 @@ void i18n.use(initReactI18next).use(tableBackend).init({
   // format, so the older format setting no longer exists; it would change
   // nothing for tables without plural suffixes.)
 });
-
-export default i18n;

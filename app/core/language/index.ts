@@ -1,4 +1,4 @@
-export { Languages, DEFAULT_LANGUAGE, isLanguage } from './languages';
-export { useLanguageStore, setLanguage, setLanguageReporter, LANGUAGE_STORE_NAME, languageStoreSchema } from './store';
+export { Languages, isLanguage } from './languages';
+export { useLanguageStore, setLanguage, setLanguageReporter } from './store';
 export type { LanguageState } from './store';
-export { getContentLanguage, useContentLanguage, selectContentLanguage } from './contentLanguage';
+export { getContentLanguage, useContentLanguage } from './contentLanguage';

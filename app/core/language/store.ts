@@ -6,7 +6,7 @@ import { persistOptions, storedText } from '@/core/persistence/persist';
 
 import { DEFAULT_LANGUAGE, isLanguage, type Languages } from './languages';
 
-export const LANGUAGE_STORE_NAME = 'language-store';
+const LANGUAGE_STORE_NAME = 'language-store';
 
 type LanguageReporter = (language: Languages) => void;
 let reportLanguage: LanguageReporter = () => {};
@@ -21,7 +21,7 @@ export function setLanguageReporter(report: LanguageReporter): void {
 }
 
 /** The saved fields of "language-store": a stored code is kept even when it is none of `Languages`. */
-export const languageStoreSchema = object({ language: storedText<Languages>() });
+const languageStoreSchema = object({ language: storedText<Languages>() });
 
 export type LanguageState = {
   /**

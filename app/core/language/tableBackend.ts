@@ -12,8 +12,6 @@ const tableLoaders: Readonly<Record<string, () => Promise<ResourceKey>>> = {
   zh: () => import('@/i18n/zh').then((m) => m.translationZh.translation),
 };
 
-export const LOADABLE_LANGUAGES = Object.keys(tableLoaders);
-
 /**
  * The translation backend: reads a table on demand. A code with no table of
  * its own ("zh-CN" has none; i18next then tries "zh") answers nothing, and a

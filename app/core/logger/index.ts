@@ -1,3 +1,3 @@
 export { logger, setLogLevel, setLogSinks, resetLogSinks } from './logger';
-export type { LogEntry, LogLevelName } from './logger';
+export type { LogEntry } from './logger';
 export { LogLevel } from '@/platform/remoteLog';

@@ -6,14 +6,6 @@ import { redactText } from '@/core/logger/redact';
 import { remoteLogTransport } from '@/platform/remoteLog';
 import type { RemoteLogEntry } from '@/platform/remoteLog';
 
-type AccessTokenGetter = () => string | undefined;
-let readAccessToken: AccessTokenGetter = () => undefined;
-
-// The signed-in user's token, when there is one, lets the back end attach the entry to the user.
-export function setRemoteLogAccessToken(getter: AccessTokenGetter): void {
-  readAccessToken = getter;
-}
-
 // The remote log. Always settles, never rejects; the message is scrubbed like a log line.
 export async function sendLog({ level, message }: RemoteLogEntry): Promise<void> {
   try {
@@ -21,7 +13,7 @@ export async function sendLog({ level, message }: RemoteLogEntry): Promise<void>
     if (!base) return;
     const sent = await remoteLogTransport.send(
       { level, message: redactText(message) },
-      { appKey: getApiToken(), accessToken: readAccessToken() },
+      { appKey: getApiToken() },
       `${base.replace(/\/+$/, '')}/api/v1.0/logs`,
     );
     if (!sent) logger.debug('remote-log: entry not delivered');

@@ -23,10 +23,10 @@ export type RateAppState = RateAppFields & {
   updatePromptMetrics(date: number): void;
 };
 
-export const RATE_APP_STORE_NAME = 'rate-app';
+const RATE_APP_STORE_NAME = 'rate-app';
 
 /** The saved fields of "rate-app" (`shownThisSession` is never saved). */
-export const rateAppStoreSchema = object({
+const rateAppStoreSchema = object({
   appRated: boolean(),
   interactionCount: number(),
   promptCount: number(),

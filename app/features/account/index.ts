@@ -1,5 +1,4 @@
 // The account feature's front door: what the composition root needs of it.
-export { accountRoutes } from './routes';
 export { GDPRStatusType, useGDPRStore } from './consent';
 
 // The terms screen's code, fetched only when the consent gate shows it.

@@ -74,6 +74,7 @@ export type LabelledRouteName = Exclude<RouteName, typeof RouteName.Root>;
 
 // Fails to compile when a route name is not a key of the English table.
 type AssertKeys<T extends TranslationKey> = T;
+/** @public Read by nothing: compiling it is the check. */
 export type CheckedRouteNames = AssertKeys<LabelledRouteName>;
 
 export type TopTabRouteName = Extract<RouteName, `routes.tabs.${string}`>;

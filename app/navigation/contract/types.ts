@@ -53,13 +53,13 @@ export interface PostDetailParams {
   cultureName?: string;
 }
 
-export interface RateDetailParams {
+interface RateDetailParams {
   symbol?: string;
   id?: string | number;
 }
 
 /** The event preview a list hands to the event screen; `eventId` is required. */
-export interface EventDetailParams {
+interface EventDetailParams {
   eventId: string | number;
   [field: string]: unknown;
 }
@@ -69,14 +69,14 @@ export interface LoginParams {
   returnScreen?: TabRouteName;
 }
 
-export type TabParamList = { [Name in TabRouteName]: undefined };
+type TabParamList = { [Name in TabRouteName]: undefined };
 
 export type TopTabParamList = { [Name in TopTabRouteName]: undefined };
 
 export type SectionParamList = { [Name in SectionRouteName]: undefined };
 
 /** Parameters of the hidden routes; a route missing here takes none. */
-export type HiddenParamList = {
+type HiddenParamList = {
   'routes.hidden.post_detail': PostDetailParams;
   'routes.hidden.rates_detail': RateDetailParams | undefined;
   'routes.hidden.event_detail': EventDetailParams;

@@ -24,5 +24,3 @@ function wordmark(letter: string): string {
 
 export const logoLight = wordmark(colors.brand[200]);
 export const logoDark = wordmark(colors.white);
-
-export const LOGO_VIEW_BOX = { width: 117, height: 79 } as const;

@@ -1,3 +1,3 @@
 export { SectionsNavigator } from './SectionsNavigator';
-export type { SectionRoute, SectionsNavigatorProps } from './SectionsNavigator';
+export type { SectionRoute } from './SectionsNavigator';
 export { useSection } from './useSection';

@@ -1,9 +1,6 @@
-import type { ReactNode } from 'react';
-
 import * as icons from '@/ui/icons/tabler';
 
 import { DRAWER_ROUTE_NAMES, HIDDEN_ROUTE_NAMES, TAB_ROUTE_NAMES } from '../contract/routes';
-import { ScreensProvider } from '../shell/ScreensContext';
 import type { ScreensTables } from '../contract/types';
 import { stubScreen } from './screenStubs';
 
@@ -16,7 +13,3 @@ export const stubScreensTables: ScreensTables = {
   drawer: DRAWER_ROUTE_NAMES.map((name) => ({ name, icon: icons.settings, screen: stubScreen(name) })),
   hidden: HIDDEN_ROUTE_NAMES.map((name) => ({ name, screen: stubScreen(name) })),
 };
-
-export function StubScreens({ children, tables = stubScreensTables }: { children?: ReactNode; tables?: ScreensTables }) {
-  return <ScreensProvider tables={tables}>{children}</ScreensProvider>;
-}

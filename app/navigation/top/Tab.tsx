@@ -4,8 +4,8 @@ import { MotionView, timing, useAnimatedNumber, useMotionStyle } from '@/ui/moti
 
 import { cellWidth, TabRow, UNDERLINE_DURATION_MS, underlineLook, type TabProps } from './TabRow';
 
-export { cellWidth, UNDERLINE_DURATION_MS };
-export type { TabItem, TabProps } from './TabRow';
+export { cellWidth };
+export type { TabProps } from './TabRow';
 
 const SLIDE = timing(UNDERLINE_DURATION_MS, { easing: 'inOutEase' });
 

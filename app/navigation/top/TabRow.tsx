@@ -10,7 +10,7 @@ import type { TopTabRouteName } from '../contract/routes';
 
 export const UNDERLINE_DURATION_MS = 300;
 
-export type TabItem = { name: TopTabRouteName };
+type TabItem = { name: TopTabRouteName };
 
 export type TabProps = {
   tabs: readonly TabItem[];

@@ -1,2 +1,1 @@
 export { appExit, useAppClosedStore } from './appExit';
-export type { AppExit } from './contract';

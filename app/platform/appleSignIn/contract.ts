@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 export const AppleAuthenticationScope = { FULL_NAME: 'FULL_NAME', EMAIL: 'EMAIL' } as const;
 export type AppleScope = (typeof AppleAuthenticationScope)[keyof typeof AppleAuthenticationScope];
 
-export type AppleFullName = { givenName: string | null; familyName: string | null };
+type AppleFullName = { givenName: string | null; familyName: string | null };
 
-export type AppleCredential = {
+type AppleCredential = {
   /** Apple's stable id of the user. */
   user: string;
   identityToken: string | null;
@@ -34,7 +34,7 @@ export type AppleSignInPlatform = {
 };
 
 /** The kind of the platform's button: its own text says "Sign in with Apple" or "Sign up with Apple". */
-export type AppleButtonType = 'SIGN_IN' | 'SIGN_UP';
+type AppleButtonType = 'SIGN_IN' | 'SIGN_UP';
 
 export type AppleButtonProps = {
   type: AppleButtonType;

@@ -1,4 +1,3 @@
 export { appleSignIn } from './appleSignIn';
 export { AppleButton } from './AppleButton';
-export { APPLE_CANCELED, AppleAuthenticationScope, AppleSignInError } from './contract';
-export type { AppleButtonProps, AppleButtonType, AppleCredential, AppleFullName, AppleScope, AppleSignInPlatform } from './contract';
+export { AppleAuthenticationScope } from './contract';

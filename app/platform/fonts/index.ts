@@ -1,2 +1,2 @@
 export { fontLoader } from './fonts';
-export type { FontLoader, FontMap } from './contract';
+export type { FontMap } from './contract';

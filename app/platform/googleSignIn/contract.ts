@@ -21,14 +21,14 @@ export class GoogleSignInError extends Error {
 export const isGoogleSignInError = (error: unknown): error is GoogleSignInError =>
   error instanceof Error && typeof (error as { code?: unknown }).code === 'string' && error.name === 'GoogleSignInError';
 
-export type GoogleProfile = {
+type GoogleProfile = {
   email: string;
   name: string | null;
   givenName: string | null;
   familyName: string | null;
 };
 
-export type GoogleSignInData = { idToken: string | null; user: GoogleProfile };
+type GoogleSignInData = { idToken: string | null; user: GoogleProfile };
 
 /** A sign-in ends with the user's data, or with the user closing the picker. */
 export type GoogleSignInResponse = { type: 'success'; data: GoogleSignInData } | { type: 'cancelled'; data: null };

@@ -39,5 +39,3 @@ export function chooseAccount(provider: IdentityProvider, accounts: StandInAccou
     });
   });
 }
-
-export const isChooserOpen = (): boolean => useIdentityChooserStore.getState().open !== null;

@@ -1,5 +1,5 @@
 export { IdentityChooserHost } from './IdentityChooserHost';
-export { chooseAccount, isChooserOpen, useIdentityChooserStore } from './chooserStore';
+export { chooseAccount, useIdentityChooserStore } from './chooserStore';
 export { fetchStandInAccounts, fetchStandInIdentityToken, isStandInAvailable } from './standInClient';
 export { IdentityStandInError } from './contract';
-export type { IdentityProvider, StandInAccount } from './contract';
+export type { StandInAccount } from './contract';

@@ -7,7 +7,7 @@ import { useInAppNotificationStore } from './inAppStore';
 import { dismissNotification, pressNotification } from './localNotifications';
 
 /** A banner leaves by itself after this long, as a system notification's pop-up does. */
-export const BANNER_MS = 15_000;
+const BANNER_MS = 15_000;
 
 const NotificationBanner = memo(function NotificationBanner({ notification }: { notification: DisplayedNotification }) {
   const { id, title, body, picture } = notification;

@@ -4,7 +4,7 @@
 // its Firebase SDK.
 
 /** What the platform reports about Google Play services on this device. */
-export type PlayServicesAvailability = {
+type PlayServicesAvailability = {
   applicable: true;
   /** The platform's status code: 0 success, 1 service missing, 2 update required, and so on. */
   status: number;
@@ -15,7 +15,7 @@ export type PlayServicesAvailability = {
 };
 
 /** Where there is nothing to check, and why (a platform without them, a build that cannot ask). */
-export type PlayServicesNotApplicable = { applicable: false; reason: string };
+type PlayServicesNotApplicable = { applicable: false; reason: string };
 
 export const PlayServicesStatus = {
   Success: 0,

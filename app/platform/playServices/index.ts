@@ -1,3 +1,2 @@
 export { playServices } from './playServices';
-export { PlayServicesError, PlayServicesStatus } from './contract';
-export type { PlayServices, PlayServicesAvailability, PlayServicesNotApplicable } from './contract';
+export { PlayServicesStatus } from './contract';

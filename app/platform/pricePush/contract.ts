@@ -29,7 +29,7 @@ export const PushFid = {
 export type PushFid = (typeof PushFid)[keyof typeof PushFid];
 
 /** The subscribed fields of one instrument, as far as they came. */
-export type PushQuote = Partial<Record<Exclude<PushFid, 'dateTime'>, number>> & { dateTime?: string };
+type PushQuote = Partial<Record<Exclude<PushFid, 'dateTime'>, number>> & { dateTime?: string };
 
 /** One update of a "message" event: the quote and its symbol id ("tts-" followed by the symbol). */
 export type PushUpdate = { quote: PushQuote; symbolId: string };

@@ -13,11 +13,11 @@ import {
   type SubscriptionHandler,
 } from './contract';
 
-export const SYMBOL_PREFIX = 'tts-';
+const SYMBOL_PREFIX = 'tts-';
 export const CONNECT_TIMEOUT_MS = 10000;
 
 /** "tts-EURUSD" and "EURUSD" name the same instrument; the bare code is the key. */
-export const bareSymbol = (symbol: string): string =>
+const bareSymbol = (symbol: string): string =>
   symbol.startsWith(SYMBOL_PREFIX) ? symbol.slice(SYMBOL_PREFIX.length) : symbol;
 
 type Listener = (detail?: unknown) => void;

@@ -263,7 +263,7 @@ export class StandInPushMessaging implements PushMessaging {
         failures += 1;
         if (this.leaving()) {
           // The page going away cuts its requests short: no outage of the service.
-          logger.debug('push: a poll was cut short by the page going away');
+          platformLog.debug('push: a poll was cut short by the page going away');
           await this.pause(Math.min(retry.first * 2 ** (failures - 1), retry.max));
           continue;
         }

@@ -1,3 +1,1 @@
 export { remoteConfig, setRemoteConfigSource, resetRemoteConfig } from './remoteConfig';
-export { RemoteConfigUnavailableError } from './contract';
-export type { RemoteConfig, RemoteConfigSource } from './contract';

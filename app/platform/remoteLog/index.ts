@@ -1,3 +1,3 @@
 export { remoteLogTransport } from './remoteLog';
 export { LogLevel } from './contract';
-export type { RemoteLogEntry, RemoteLogTransport } from './contract';
+export type { RemoteLogEntry } from './contract';

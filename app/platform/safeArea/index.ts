@@ -1,2 +1,1 @@
 export { safeAreaStart } from './safeArea';
-export type { SafeAreaStart } from './contract';

@@ -1,3 +1,2 @@
-export { createSecureStorage, secureStorage } from './secureStorage';
-export { SECURE_KEY_PATTERN } from './contract';
+export { secureStorage } from './secureStorage';
 export type { SecureStorage } from './contract';

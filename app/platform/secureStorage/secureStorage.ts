@@ -30,7 +30,7 @@ function openLocalStorage(): Storage | undefined {
 }
 
 /** A secure storage over `local`, or over a map in memory without one. */
-export function createSecureStorage(local: Storage | undefined = openLocalStorage()): SecureStorage {
+function createSecureStorage(local: Storage | undefined = openLocalStorage()): SecureStorage {
   if (local) {
     return {
       getItem: (key) => {

@@ -1,4 +1,4 @@
-export type ShareRequest = {
+type ShareRequest = {
   /** The address offered. */
   url: string;
   title?: string;

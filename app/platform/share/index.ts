@@ -1,2 +1,2 @@
 export { sharePlatform } from './share';
-export type { ShareOutcome, SharePlatform, ShareRequest } from './contract';
+export type { ShareOutcome } from './contract';

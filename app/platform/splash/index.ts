@@ -1,2 +1,1 @@
 export { nativeSplash } from './splash';
-export type { NativeSplash } from './contract';

@@ -1,2 +1,1 @@
 export { storeReviewPlatform } from './storeReview';
-export type { StoreReviewPlatform } from './contract';

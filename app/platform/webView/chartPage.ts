@@ -1,5 +1,5 @@
 /** The chart page of a browser build: served with the export on its own path. */
-export const CHART_PAGE_PATH = '/charting_library/index.html';
+const CHART_PAGE_PATH = '/charting_library/index.html';
 
 export function chartPageUrl(): string {
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';

@@ -14,9 +14,6 @@ export const AUTH_ERRORS = {
 export const isTimeout = (error: unknown): boolean =>
   isApiError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 
-/** A failure of the client that came without any answer (and was not a time-out). */
-export const isWithoutAnswer = (error: unknown): boolean => isApiError(error) && !error.response && !isTimeout(error);
-
 /** The sign-in error of a failed token request. */
 export function authErrorOf(error: unknown): AuthError {
   if (!isApiError(error)) return AUTH_ERRORS.server;

@@ -5,10 +5,10 @@ import { brokerItemRandomCompareWithoutPriority, mapBrokers, mergeSort } from '.
 import type { Broker } from './types';
 
 // The English listing, whatever the interface language.
-export const BROKERS_PATH = '/api/v1.0/en/broker';
+const BROKERS_PATH = '/api/v1.0/en/broker';
 
 /** GET the broker list as the server sends it. */
-export async function fetchBrokersAnswer(): Promise<unknown> {
+async function fetchBrokersAnswer(): Promise<unknown> {
   const response = await apiClient.get<unknown>(BROKERS_PATH, { params: { type: 'forex' } });
   return response.data;
 }

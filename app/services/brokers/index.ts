@@ -1,4 +1,4 @@
-export { BROKERS_PATH, fetchBrokers, fetchBrokersAnswer } from './fetchers';
+export { fetchBrokers } from './fetchers';
 export { MalformedBrokersAnswerError, brokerItemRandomCompareWithoutPriority, mapBrokers, mergeSort } from './mappers';
-export { brokersKeys, useBrokers } from './queries';
+export { useBrokers } from './queries';
 export type { Broker } from './types';

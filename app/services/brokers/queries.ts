@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { fetchBrokers } from './fetchers';
 
-export const brokersKeys = {
+const brokersKeys = {
   all: ['brokers'] as const,
 };
 

@@ -15,7 +15,7 @@ import type {
 } from './types';
 
 /** An answer whose body is not what the endpoint sends (a broken or foreign text). */
-export class CalendarAnswerError extends Error {
+class CalendarAnswerError extends Error {
   constructor(what: string) {
     super(`Unreadable ${what} answer`);
     this.name = 'CalendarAnswerError';

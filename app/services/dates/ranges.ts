@@ -51,7 +51,10 @@ export function isPastDateInUTC(value: Date | number | string): boolean {
   return !Number.isNaN(time) && time < Date.now();
 }
 
-/** The last day of the current month on the device calendar, at 23:59:59.999 device time. */
+/**
+ * The last day of the current month on the device calendar, at 23:59:59.999 device time.
+ * @public One of the date helpers, though no screen asks for it yet.
+ */
 export function getLastDayOfMonth(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999);

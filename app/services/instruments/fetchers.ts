@@ -4,10 +4,10 @@ import { apiClient } from '@/services/api';
 import { mapTeletraderAssets } from './mappers';
 import type { AssetsAnswer, TeletraderAsset } from './types';
 
-export const ASSETS_PATH = '/api/v1.0/markettools/assets';
+const ASSETS_PATH = '/api/v1.0/markettools/assets';
 
 /** GET the followed instruments as the server sends them. */
-export async function fetchAssetsAnswer(): Promise<AssetsAnswer | null> {
+async function fetchAssetsAnswer(): Promise<AssetsAnswer | null> {
   const response = await apiClient.get<AssetsAnswer | null>(ASSETS_PATH, { params: { isFollow: true } });
   return response.data;
 }

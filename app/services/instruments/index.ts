@@ -1,4 +1,4 @@
-export { ASSETS_PATH, fetchAssetsAnswer, fetchRates } from './fetchers';
-export { MalformedAssetsAnswerError, TELETRADER_PROVIDER, mapTeletraderAssets } from './mappers';
-export { ratesKeys, useRates } from './queries';
-export type { AssetAnswer, AssetProviderAnswer, AssetsAnswer, TeletraderAsset } from './types';
+export { fetchRates } from './fetchers';
+export { mapTeletraderAssets } from './mappers';
+export { useRates } from './queries';
+export type { TeletraderAsset } from './types';

@@ -10,7 +10,7 @@ export class MalformedAssetsAnswerError extends Error {
   }
 }
 
-export const TELETRADER_PROVIDER = 'TeleTrader';
+const TELETRADER_PROVIDER = 'TeleTrader';
 
 const stringOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);

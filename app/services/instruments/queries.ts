@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { fetchRates } from './fetchers';
 
-export const ratesKeys = {
+const ratesKeys = {
   all: ['rates'] as const,
 };
 

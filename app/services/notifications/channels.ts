@@ -27,16 +27,6 @@ async function unsubscribeOutcome(topic: string): Promise<Outcome> {
   }
 }
 
-/** Subscribes one push topic; true on success. A failure is logged, never passed on. */
-export async function trySubscribe(topic: string): Promise<boolean> {
-  return (await subscribeOutcome(topic)).ok;
-}
-
-/** Unsubscribes one push topic; true on success. A failure is logged, never passed on. */
-export async function tryUnsubscribe(topic: string): Promise<boolean> {
-  return (await unsubscribeOutcome(topic)).ok;
-}
-
 // Push topics by name. Both resolve in every case: a failure is logged, never passed on.
 export async function subscribeToChannel(topic: string): Promise<void> {
   await subscribeOutcome(topic);

@@ -71,8 +71,3 @@ export function configureMessaging(route: NotificationRouter): void {
   pushMessaging.onNotificationOpenedApp((message) => handleNotificationOpen(message, route));
   void handleInitialNotification(route);
 }
-
-/** For tests: allow `configureMessaging` again. */
-export function resetMessagingForTests(): void {
-  configured = false;
-}

@@ -1,3 +1,2 @@
 // Sign-out's unsubscription of all topics (kept under this module's name for its callers).
 export { unsubscribeFromTopics } from './topicSubscriptions';
-export { NOTIFICATION_TOPIC_IDS } from './topics';

@@ -4,7 +4,7 @@ import { mapPost } from './mappers';
 import type { Post, PostAnswer, PostDetailRequest } from './types';
 
 /** GET the article answer as the server sends it; both path values are encoded. */
-export async function fetchPostAnswer({ cultureName, id }: PostDetailRequest): Promise<PostAnswer | null | undefined> {
+async function fetchPostAnswer({ cultureName, id }: PostDetailRequest): Promise<PostAnswer | null | undefined> {
   const response = await apiClient.get<PostAnswer | '' | null>(apiPath`/api/v2.0/${cultureName}/posts/${id}`);
   return response.data === '' ? undefined : response.data;
 }
@@ -13,5 +13,3 @@ export async function fetchPostAnswer({ cultureName, id }: PostDetailRequest): P
 export async function fetchPostDetail(request: PostDetailRequest): Promise<Post | undefined> {
   return mapPost(await fetchPostAnswer(request));
 }
-
-export const fetchPost = fetchPostDetail;

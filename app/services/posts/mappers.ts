@@ -1,10 +1,15 @@
-import { mapPostTypeToCategory } from './postType';
+import { getPostTypeName } from './postType';
 import type { AlgoliaPostHit, Post, PostAnswer, PostAnswerNamed, PostCardData, PushedPostMessage } from './types';
 
 /** The small picture of a list row: the first "_XtraSmall" becomes "_Small". */
-export function increaseImageSize(address: string | null | undefined): string | undefined {
+function increaseImageSize(address: string | null | undefined): string | undefined {
   if (!address) return undefined;
   return address.replace('_XtraSmall', '_Small');
+}
+
+/** The category of a pushed article: the name of its numeric type. */
+function mapPostTypeToCategory(type: number | null | undefined): string {
+  return getPostTypeName(type);
 }
 
 const names = (items: PostAnswerNamed[] | null | undefined): string[] | undefined =>

@@ -19,5 +19,3 @@ const NAMES: Record<number, string> = {
 export function getPostTypeName(type: number | null | undefined): string {
   return (type !== null && type !== undefined && NAMES[type]) || '';
 }
-
-export const mapPostTypeToCategory = getPostTypeName;

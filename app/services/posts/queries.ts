@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { fetchPost } from './fetchers';
+import { fetchPostDetail } from './fetchers';
 import type { Post } from './types';
 
 export type PostDetailKey = { cultureName: string; id: string | number | undefined };
@@ -26,7 +26,7 @@ export function usePostDetail({ cultureName, id }: PostDetailKey): PostDetailQue
   const query = useQuery({
     queryKey: postKeys.detail({ cultureName, id }),
     // An empty answer is kept as null: the cache does not hold undefined.
-    queryFn: async () => (await fetchPost({ cultureName, id: id as string | number })) ?? null,
+    queryFn: async () => (await fetchPostDetail({ cultureName, id: id as string | number })) ?? null,
     enabled: hasId(id),
   });
   const { refetch: refetchQuery } = query;

@@ -6,7 +6,7 @@ import { SignalRSubscriber, type SubscriberDependencies } from './SignalRSubscri
 import type { LiveFeedStatus, LiveQuotes, QuoteUpdate } from './types';
 
 export const RETRY_FIRST_MS = 1000;
-export const RETRY_MAX_MS = 30000;
+const RETRY_MAX_MS = 30000;
 
 export type LivePriceFeedOptions = {
   publish: (quotes: LiveQuotes) => void;

@@ -14,7 +14,7 @@ import { teletraderApiClient } from './teletraderApiClient';
 import type { QuoteUpdate } from './types';
 
 /** Asked for with every subscription, in this order, with a snapshot first. */
-export const SUBSCRIPTION_FIELDS = [
+const SUBSCRIPTION_FIELDS = [
   PushFid.last,
   PushFid.ask,
   PushFid.bid,

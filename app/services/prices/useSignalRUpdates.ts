@@ -46,7 +46,10 @@ export function useLivePrices(assets: readonly TeletraderAsset[], active: boolea
   return { store, status };
 }
 
-/** The live map itself: instrument id to its latest live fields, redrawing its reader on each publication. */
+/**
+ * The live map itself: instrument id to its latest live fields, redrawing its reader on each publication.
+ * @public One of the price service's own hooks; the rates list reads the store form above instead.
+ */
 export function useSignalRUpdates(assets: readonly TeletraderAsset[], active: boolean): LiveQuotes {
   return useLiveQuotes(useLivePrices(assets, active).store);
 }

@@ -32,8 +32,8 @@ export type HubServiceOptions = {
 };
 
 export const START_TIMEOUT_MS = 15_000;
-export const RETRY_FIRST_MS = 1_000;
-export const RETRY_MAX_MS = 30_000;
+const RETRY_FIRST_MS = 1_000;
+const RETRY_MAX_MS = 30_000;
 
 // The client library's own lines, from warnings up, in our log (which masks addresses).
 const hubLogger: ILogger = {

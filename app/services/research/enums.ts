@@ -60,10 +60,10 @@ export type LimitTypeResponse = (typeof LimitTypeResponse)[keyof typeof LimitTyp
 
 const valuesOf = <T extends Record<string, string>>(table: T) => Object.values(table) as T[keyof T][];
 
-export const MARKET_FILTERS: readonly MarketFilter[] = valuesOf(MarketFilter);
-export const CATEGORY_FILTERS: readonly CategoryFilter[] = valuesOf(CategoryFilter);
+const MARKET_FILTERS: readonly MarketFilter[] = valuesOf(MarketFilter);
+const CATEGORY_FILTERS: readonly CategoryFilter[] = valuesOf(CategoryFilter);
 /** The topics in their display order. */
-export const TOPIC_FILTERS: readonly TopicFilter[] = valuesOf(TopicFilter);
+const TOPIC_FILTERS: readonly TopicFilter[] = valuesOf(TopicFilter);
 
 export const isMarketFilter = (value: unknown): value is MarketFilter =>
   (MARKET_FILTERS as readonly unknown[]).includes(value);

@@ -24,7 +24,7 @@ function listOf(data: unknown, what: string): unknown[] {
 
 
 /** GET the latest insights as the server sends them. */
-export async function fetchInsightsAnswer(request: InsightsFilterRequest): Promise<unknown[]> {
+async function fetchInsightsAnswer(request: InsightsFilterRequest): Promise<unknown[]> {
   const response = await apiClient.get<unknown>(`/api/v1.0/insights/latest?${parseInsightsFilterRequest(request)}`);
   return listOf(response.data, 'insights');
 }
@@ -40,7 +40,7 @@ export async function fetchInsights(request: InsightsFilterRequest): Promise<Ins
 }
 
 /** GET the trading signals as the server sends them; the culture goes as an encoded query value. */
-export async function fetchSignalsAnswer(culture: string): Promise<unknown[]> {
+async function fetchSignalsAnswer(culture: string): Promise<unknown[]> {
   const response = await apiClient.get<unknown>('/api/v1.0/signals', { params: { culture } });
   return listOf(response.data, 'signals');
 }

@@ -177,7 +177,7 @@ const textOrNone = (value: unknown): string | null | undefined =>
   typeof value === 'string' ? value : value === null ? null : undefined;
 
 /** One trading signal of the signals answer; none for an entry that is not a record. */
-export function mapSignal(record: unknown): Signal | undefined {
+function mapSignal(record: unknown): Signal | undefined {
   if (!isRecord(record)) return undefined;
   return assignPresent<Signal>(
     {

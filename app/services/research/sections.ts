@@ -15,15 +15,6 @@ function dayText(formatter: Intl.DateTimeFormat, dateUtc: string | null | undefi
 }
 
 /**
- * The calendar day of an instant in the device's time zone (or `timeZone`)
- * as "Www Mmm DD YYYY" with English names ("Thu Dec 17 2026"); the empty text
- * for a value that is not a date.
- */
-export function localDayText(dateUtc: string | null | undefined, timeZone?: string): string {
-  return dayText(dayFormatter(timeZone), dateUtc);
-}
-
-/**
  * Groups dated items by their local day: sections in the order their days
  * first appear, items of one day together (also when other days stand
  * between them), each section's items in their order.

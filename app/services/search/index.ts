@@ -1,5 +1,4 @@
 export { AlgoliaProvider, sharedSearchClient, useAlgolia } from './AlgoliaProvider';
 export type { AlgoliaContextValue } from './AlgoliaProvider';
-export { createSearchClient } from './createSearchClient';
 export type { SearchClient } from './createSearchClient';
 export * from './session';

@@ -1,10 +1,5 @@
-export { useUserStore, USER_STORAGE_KEY, userSchema, userStoreSchema } from './userStore';
-export type { UserState, UserStoreState } from './userStore';
-export { handleLoginSuccess, logoutUser, deleteUserAccount } from './accountService';
-export type { DeleteUserAccountOptions } from './accountService';
-export { initializeGoogleSignIn } from '@/services/auth/googleSignIn';
+export { useUserStore } from './userStore';
+export { handleLoginSuccess, deleteUserAccount } from './accountService';
 export { createDiscordInvite, INVITE_NETWORK_ERROR, INVITE_UNKNOWN_ERROR } from './discordInvite';
-export type { DiscordInviteResult } from './discordInvite';
 export { useDiscordInvite } from './queries';
-export { TOKEN_ENTRIES } from './tokenVault';
-export type { AuthProvider, LoginExtra, User } from './types';
+export type { User } from './types';

@@ -11,11 +11,11 @@ import { renewTokensOnce } from './tokenRenewal';
 import { readStoredTokens, tokensInSecureStorage } from './tokenVault';
 import type { AuthProvider, User } from './types';
 
-export type { AuthProvider, User } from './types';
+export type { User } from './types';
 
 export const USER_STORAGE_KEY = 'user-store';
 
-export type UserState = {
+export type UserStoreState = {
   /** The signed-in user; none while nobody is signed in. */
   user: User | null;
   /** Replaces the user whole. */
@@ -35,10 +35,9 @@ export type UserState = {
    */
   renewTokens(): Promise<string | undefined>;
 };
-export type UserStoreState = UserState;
 
 /** The user as the store holds it once restored (the tokens come from the secure storage). */
-export const userSchema = object({
+const userSchema = object({
   id: string().check(minLength(1)),
   userId: optional(string()),
   email: string(),
@@ -50,15 +49,15 @@ export const userSchema = object({
   tokenType: optional(string()),
 });
 
-export const userStoreSchema = object({ user: nullable(userSchema) });
+const userStoreSchema = object({ user: nullable(userSchema) });
 
 function userStoreOptions() {
-  const options = persistOptions<UserState>(USER_STORAGE_KEY, userStoreSchema);
+  const options = persistOptions<UserStoreState>(USER_STORAGE_KEY, userStoreSchema);
   const isUsable = (user: Record<string, unknown>) => userSchema.safeParse(user).success;
   return { ...options, storage: options.storage ? tokensInSecureStorage(options.storage, { isUsable }) : undefined };
 }
 
-export const useUserStore = create<UserState>()(
+export const useUserStore = create<UserStoreState>()(
   persist(
     (set, get) => ({
       user: null,

@@ -14,7 +14,6 @@ import {
 } from './state';
 
 export { rotationTarget, useAccordion };
-export type { AccordionContextValue, AccordionProps } from './state';
 
 /** Every motion of the accordion: opening, closing, turning and moving what is beside it. */
 const SPRING_MOTION = spring(SPRING);

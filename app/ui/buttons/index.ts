@@ -1,14 +1,8 @@
 export { ButtonText } from './ButtonText';
-export type { ButtonTextProps } from './ButtonText';
 export { ButtonTextSecondary } from './ButtonTextSecondary';
-export type { ButtonTextSecondaryProps } from './ButtonTextSecondary';
 export { ButtonIcon } from './ButtonIcon';
-export type { ButtonIconProps } from './ButtonIcon';
 export { ButtonErrorRetry } from './ButtonErrorRetry';
-export type { ButtonErrorRetryProps } from './ButtonErrorRetry';
 export { ButtonTextIcon } from './ButtonTextIcon';
-export type { ButtonTextIconProps } from './ButtonTextIcon';
-export { MIN_TOUCH_SIZE, touchArea, verticalTouchArea } from './touchArea';
+export { touchArea, verticalTouchArea } from './touchArea';
 export { cx, PRESS_DIM } from './classes';
 export { HeaderFilterButton, HeaderSearchFilterButtons, useHeaderIconColor } from './HeaderButtons';
-export type { HeaderFilterButtonProps, HeaderSearchFilterButtonsProps } from './HeaderButtons';

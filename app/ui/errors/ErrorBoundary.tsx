@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger } from '@/core/logger';
 
-export type ErrorFallbackProps = {
+type ErrorFallbackProps = {
   error: Error;
   /** Draws the children again. */
   retry: () => void;

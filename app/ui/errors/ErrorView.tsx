@@ -12,7 +12,7 @@ export type ErrorViewProps = {
 
 // The texts stay in English: a failed drawing may come from anywhere,
 // the translations included.
-export const ERROR_VIEW_TEXTS = {
+const ERROR_VIEW_TEXTS = {
   title: 'Something went wrong',
   message: 'This part of the app could not be shown.',
   retry: 'Try again',

@@ -1,5 +1,3 @@
 export { ErrorBoundary } from './ErrorBoundary';
-export type { ErrorBoundaryProps, ErrorFallbackProps } from './ErrorBoundary';
-export { ErrorView, RowErrorView, ERROR_VIEW_TEXTS } from './ErrorView';
-export type { ErrorViewProps } from './ErrorView';
+export { ErrorView } from './ErrorView';
 export { RowBoundary } from './RowBoundary';

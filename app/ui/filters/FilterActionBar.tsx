@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { ButtonText, ButtonTextSecondary, cx } from '@/ui/buttons';
 
-export type FilterAction = { text: string; onPress: () => void; testID: string; disabled?: boolean };
+type FilterAction = { text: string; onPress: () => void; testID: string; disabled?: boolean };
 
 export type FilterActionBarProps = {
   /** The outlined button at the left (clear or reset). */

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ButtonTextSecondary } from '@/ui/buttons';
 
-export type FilterChip<T extends string> = { value: T; label: string; testID: string };
+type FilterChip<T extends string> = { value: T; label: string; testID: string };
 
 /**
  * "fill": one row, the chips sharing its width; "scroll": one row that

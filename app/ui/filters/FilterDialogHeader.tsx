@@ -7,7 +7,7 @@ import { Text } from '@/ui/text';
 import { useDefaultIconColor } from '@/ui/theme';
 
 /** "plain": a bold title over a rule; "brand": the title in the brand colour, no rule. */
-export type FilterHeaderTone = 'plain' | 'brand';
+type FilterHeaderTone = 'plain' | 'brand';
 
 export type FilterDialogHeaderProps = {
   title: string;

@@ -5,7 +5,7 @@ import { cx } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 /** "brand": the heading in the brand colour; "muted": in primary 700. */
-export type FilterSectionTone = 'brand' | 'muted';
+type FilterSectionTone = 'brand' | 'muted';
 
 const HEADING = {
   brand: 'text-brand-300 dark:text-primary-200',

@@ -1,15 +1,9 @@
 export { Checkable } from './Checkable';
-export type { CheckableProps } from './Checkable';
 export { FilterActionBar } from './FilterActionBar';
-export type { FilterAction, FilterActionBarProps } from './FilterActionBar';
 export { FilterChips } from './FilterChips';
-export type { FilterChip, FilterChipsLayout, FilterChipsProps } from './FilterChips';
+export type { FilterChipsLayout } from './FilterChips';
 export { FilterCountList, FilterCountRow } from './FilterCountList';
-export type { FilterCountListProps, FilterCountRowProps } from './FilterCountList';
 export { FilterDialog, useContentAfterShow } from './FilterDialog';
-export type { FilterDialogProps } from './FilterDialog';
 export { FilterDialogHeader } from './FilterDialogHeader';
-export type { FilterDialogHeaderProps, FilterHeaderTone } from './FilterDialogHeader';
 export { FilterNotice, FilterPending } from './FilterPending';
 export { FilterSection } from './FilterSection';
-export type { FilterSectionProps, FilterSectionTone } from './FilterSection';

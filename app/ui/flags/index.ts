@@ -2,24 +2,16 @@
 // (`useFlagIcons`, `preloadFlagIcons`), and the components draw an empty frame
 // of the same size until they arrive.
 export { COUNTRY_FLAG_KEYS, INSTRUMENT_FLAG_KEYS } from './flagKeys';
-export type { CountryFlagKey, InstrumentFlagKey } from './flagKeys';
 export { loadFlagIcons, loadedFlagIcons, preloadFlagIcons, useFlagIcons } from './flagIconsLoader';
 export type { FlagIcons } from './flagIconsLoader';
 export {
   countryFlag,
   countryFlagCodes,
-  countryFlagKey,
   cryptoAndIndexFlags,
   hasCountryFlag,
   indexes,
-  instrumentIcon,
   instrumentIconKey,
-  instrumentIconKeys,
   instrumentIcons,
-  isCountryFlagKey,
 } from './lookup';
-export type { InstrumentIcon } from './lookup';
 export { Flag } from './Flag';
-export type { FlagProps } from './Flag';
 export { Flags } from './Flags';
-export type { FlagsProps } from './Flags';

@@ -55,7 +55,7 @@ const countryKeys: ReadonlySet<string> = new Set(COUNTRY_FLAG_KEYS);
 const instrumentKeys: ReadonlySet<string> = new Set(INSTRUMENT_FLAG_KEYS);
 
 /** The table key of a country code: "flag_" + the code in lower case. */
-export const countryFlagKey = (code: string | null | undefined): string => `flag_${(code ?? '').toLowerCase()}`;
+const countryFlagKey = (code: string | null | undefined): string => `flag_${(code ?? '').toLowerCase()}`;
 
 /** Whether a key is one of the country flag table. */
 export const isCountryFlagKey = (key: string): key is CountryFlagKey => countryKeys.has(key);

@@ -2,8 +2,6 @@
 // sanitiser and the preparation of outside HTML are in the engine, reached
 // through `useHtmlEngine` / `preloadHtmlEngine` only.
 export { postDetailStyles } from './postDetailStyles';
-export type { PostDetailStyleKey, PostDetailStyles } from './postDetailStyles';
 export type { HtmlLimits } from './sanitize';
-export { safeContentUrl } from './contentUrl';
 export { preloadHtmlEngine, useHtmlEngine } from './htmlEngine';
 export type { HtmlEngine } from './htmlEngine';

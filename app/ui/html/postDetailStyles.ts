@@ -2,7 +2,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 
 import { colors } from '@/ui/theme';
 
-export type PostDetailStyleKey =
+type PostDetailStyleKey =
   | 'body'
   | 'a'
   | 'img'

@@ -1,2 +1,1 @@
 export { createOnDemand, useOnDemand } from './onDemand';
-export type { OnDemand } from './onDemand';

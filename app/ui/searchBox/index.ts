@@ -1,3 +1,2 @@
-export type { SearchBoxState } from './searchBoxStore';
 export { SearchField } from './SearchField';
-export type { SearchFieldLook, SearchFieldProps } from './SearchField';
+export type { SearchFieldLook } from './SearchField';

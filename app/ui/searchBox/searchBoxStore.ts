@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-export type SearchBoxState = {
+type SearchBoxState = {
   /** Whether the article lists and the rates list show their search field. */
   showSearchBox: boolean;
   setShowSearchBox(flag: boolean): void;

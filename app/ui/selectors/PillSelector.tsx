@@ -10,7 +10,7 @@ export const PILL_MOTION_MS = 200;
 const PILL_MOTION = timing(PILL_MOTION_MS);
 
 /** What each label of a pill selector is handed: its place in the row and the report of its width. */
-export type PillProps<T extends string> = {
+type PillProps<T extends string> = {
   tab: T;
   active: boolean;
   onLayout: (event: LayoutChangeEvent) => void;

@@ -9,7 +9,7 @@ export type WeightClass =
   | 'font-extrabold'
   | 'font-black';
 
-export const FALLBACK_FONT_FAMILY = 'sans-serif';
+const FALLBACK_FONT_FAMILY = 'sans-serif';
 
 /** Weight class to Roboto face (then the fallback family). */
 export const fonts = {

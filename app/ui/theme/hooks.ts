@@ -16,7 +16,7 @@ export function useColorScheme(): ColorScheme {
 }
 
 /** The kit's default icon colour for a scheme. */
-export const defaultIconColor = (scheme: string | null | undefined): string =>
+const defaultIconColor = (scheme: string | null | undefined): string =>
   focusedColor({ scheme, light: colors.brand[200], dark: colors.primary[200] });
 
 /** The default icon colour, following the styling layer's scheme. */

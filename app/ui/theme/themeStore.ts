@@ -8,7 +8,7 @@ import { persistOptions, storedText } from '@/core/persistence/persist';
 import { getPlatformColorScheme } from './platformScheme';
 import type { ColorScheme } from './scheme';
 
-export const THEME_STORE_NAME = 'theme-store-v2';
+const THEME_STORE_NAME = 'theme-store-v2';
 
 /** The stored scheme; empty only when a saved record holds an empty text. */
 export type StoredColorScheme = ColorScheme | '';

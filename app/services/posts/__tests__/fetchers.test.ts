@@ -1,6 +1,6 @@
 import { apiClient } from '@/services/api';
 
-import { fetchPost, fetchPostDetail } from '..';
+import { fetchPostDetail } from '..';
 import answer from '../testing/fixtures/postAnswer.json';
 
 jest.mock('@/services/api', () => ({
@@ -24,8 +24,8 @@ test.each([
 
 test('maps the answer; an empty body gives none', async () => {
   get.mockResolvedValueOnce({ status: 200, data: answer }).mockResolvedValueOnce({ status: 200, data: '' });
-  await expect(fetchPost({ cultureName: 'en', id: 123 })).resolves.toMatchObject({ id: 123, authorName: 'Ana Ruiz' });
-  await expect(fetchPost({ cultureName: 'en', id: 124 })).resolves.toBeUndefined();
+  await expect(fetchPostDetail({ cultureName: 'en', id: 123 })).resolves.toMatchObject({ id: 123, authorName: 'Ana Ruiz' });
+  await expect(fetchPostDetail({ cultureName: 'en', id: 124 })).resolves.toBeUndefined();
 });
 
 test('a failure reaches the caller', async () => {

@@ -40,7 +40,7 @@ export type SessionOptions = {
   stalledDelayMs?: number;
 };
 
-export const STALLED_DELAY_MS = 200;
+const STALLED_DELAY_MS = 200;
 
 const EMPTY_REFINEMENTS: Refinements = Object.freeze({});
 

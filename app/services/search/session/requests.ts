@@ -53,7 +53,7 @@ export class SearchAnswerError extends Error {
 }
 
 /** The service reads a leading "-" of a facet value as a negation; it is escaped. */
-export function escapeFacetValue(value: string): string {
+function escapeFacetValue(value: string): string {
   return value.startsWith('-') ? `\\${value}` : value;
 }
 

@@ -11,7 +11,7 @@ import { colors, colorTheme, useColorScheme } from '@/ui/theme';
 import { CredentialFields, LoginFormAlert } from '../../signin';
 import { useSignUpForm } from '../hooks/useSignUpForm';
 
-export type SignUpFormContentProps = {
+type SignUpFormContentProps = {
   emailError: boolean;
   emailErrorMessage: string;
   serverError: boolean;

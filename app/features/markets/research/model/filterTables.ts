@@ -38,6 +38,9 @@ export const topics: readonly FilterOption<TopicFilter>[] = [
 const labels = <T extends string>(options: readonly FilterOption<T>[]) =>
   Object.fromEntries(options.map(({ value, label }) => [value, label])) as Record<T, string>;
 
+/** @public The filter's label tables by value; the dialog reads the option lists above. */
 export const marketsLabelMap = labels(markets);
+/** @public */
 export const labelMap = labels(categories);
+/** @public */
 export const topicsLabelMap = labels(topics);

@@ -12,7 +12,7 @@ import { FilterItems } from './FilterItems';
 import { TAGS_FACET } from '../../model/tagsFacet';
 import { FILTER_TITLE_KEYS } from '../../model/titles';
 
-export { TAGS_ATTRIBUTE, TAGS_FACET } from '../../model/tagsFacet';
+export { TAGS_FACET } from '../../model/tagsFacet';
 
 export type AlgoliaFilterModalProps = {
   /** The route of the list's top tab. */

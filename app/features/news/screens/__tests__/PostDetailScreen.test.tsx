@@ -8,13 +8,13 @@ import { useLanguageStore } from '@/core/language';
 import { navigationRef } from '@/navigation';
 import { TestProviders } from '@/navigation/testing/renderWithNavigation';
 import { sharePlatform } from '@/platform/share';
-import { fetchPost } from '@/services/posts/fetchers';
+import { fetchPostDetail } from '@/services/posts/fetchers';
 import type { Post } from '@/services/posts';
 
 import { PostDetailScreen } from '../PostDetailScreen';
 import { deferred } from '../../../../../test/deferred';
 
-jest.mock('@/services/posts/fetchers', () => ({ fetchPost: jest.fn() }));
+jest.mock('@/services/posts/fetchers', () => ({ fetchPostDetail: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ analyticsService: { sendPostViewedEvent: jest.fn() } }));
 jest.mock('@/platform/share', () => ({ sharePlatform: { share: jest.fn() } }));
 
@@ -56,7 +56,7 @@ function renderScreen(params: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  jest.mocked(fetchPost).mockReset();
+  jest.mocked(fetchPostDetail).mockReset();
   jest.mocked(analyticsService.sendPostViewedEvent).mockClear();
   jest.mocked(sharePlatform.share).mockReset();
   useLanguageStore.setState({ language: 'es' });
@@ -65,7 +65,7 @@ beforeEach(() => {
 describe('PostDetailScreen', () => {
   test("shows the card's data at once, then the loaded article", async () => {
     const answer = deferred<Post>();
-    jest.mocked(fetchPost).mockReturnValue(answer.promise);
+    jest.mocked(fetchPostDetail).mockReturnValue(answer.promise);
     renderScreen(CARD);
 
     expect(screen.getByTestId('post-title')).toHaveTextContent('Card title');
@@ -74,7 +74,7 @@ describe('PostDetailScreen', () => {
     expect(screen.getByTestId('post-skeleton')).toBeTruthy();
     expect(screen.getByTestId('HeaderMenuTitle')).toHaveTextContent('Card title');
     // the interface language when the opener names none
-    expect(fetchPost).toHaveBeenCalledWith({ cultureName: 'es', id: 400001 });
+    expect(fetchPostDetail).toHaveBeenCalledWith({ cultureName: 'es', id: 400001 });
     expect(analyticsService.sendPostViewedEvent).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve(POST));
@@ -89,19 +89,19 @@ describe('PostDetailScreen', () => {
   });
 
   test('an article that failed is asked for again when shown again', async () => {
-    jest.mocked(fetchPost).mockRejectedValueOnce(new Error('Request failed with status code 500'));
-    jest.mocked(fetchPost).mockResolvedValueOnce(POST);
+    jest.mocked(fetchPostDetail).mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    jest.mocked(fetchPostDetail).mockResolvedValueOnce(POST);
     renderScreen(CARD);
-    await waitFor(() => expect(fetchPost).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fetchPostDetail).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.getByTestId('post-content')).toBeTruthy());
     act(() => navigationRef.navigate('other' as never));
     act(() => navigationRef.navigate('routes.hidden.post_detail' as never));
-    await waitFor(() => expect(fetchPost).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(fetchPostDetail).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('Body text')).toBeTruthy();
   });
 
   test('a failed fetch keeps what the card passed, with no date, body or tags', async () => {
-    jest.mocked(fetchPost).mockRejectedValue(new Error('Request failed with status code 500'));
+    jest.mocked(fetchPostDetail).mockRejectedValue(new Error('Request failed with status code 500'));
     renderScreen(CARD);
     await waitFor(() => expect(screen.getByTestId('post-content')).toBeTruthy());
     expect(screen.getByTestId('post-title')).toHaveTextContent('Card title');
@@ -116,15 +116,15 @@ describe('PostDetailScreen', () => {
   });
 
   test('opened with an id alone: the route label as title and a grey backdrop, in the named language', async () => {
-    jest.mocked(fetchPost).mockReturnValue(new Promise(() => undefined));
+    jest.mocked(fetchPostDetail).mockReturnValue(new Promise(() => undefined));
     renderScreen({ id: 'a/b?c', cultureName: 'en' });
     expect(screen.getByTestId('HeaderMenuTitle')).toHaveTextContent('Post detail');
     expect(screen.getByTestId('post-backdrop-empty')).toBeTruthy();
-    expect(fetchPost).toHaveBeenCalledWith({ cultureName: 'en', id: 'a/b?c' });
+    expect(fetchPostDetail).toHaveBeenCalledWith({ cultureName: 'en', id: 'a/b?c' });
   });
 
   test('sends post_screen_view with the article on each focus', async () => {
-    jest.mocked(fetchPost).mockResolvedValue({ ...POST, companyName: undefined, url: undefined, tags: undefined });
+    jest.mocked(fetchPostDetail).mockResolvedValue({ ...POST, companyName: undefined, url: undefined, tags: undefined });
     renderScreen(CARD);
     const expected = {
       postId: 400001,
@@ -145,7 +145,7 @@ describe('PostDetailScreen', () => {
   });
 
   test('share offers the address with the message; a failure shows "Sharing Failed"', async () => {
-    jest.mocked(fetchPost).mockResolvedValue(POST);
+    jest.mocked(fetchPostDetail).mockResolvedValue(POST);
     jest.mocked(sharePlatform.share).mockResolvedValueOnce({ action: 'sharedAction' });
     renderScreen(CARD);
     const button = await screen.findByTestId('ButtonIconPostActions');

@@ -8,8 +8,6 @@ import { categoryGlyphs } from '../glyphs';
 const own = (category: string | null | undefined): category is keyof typeof categoryGlyphs =>
   typeof category === 'string' && Object.prototype.hasOwnProperty.call(categoryGlyphs, category);
 
-export const hasCategoryIcon = own;
-
 function InsightCategoryIconBase({ category }: { category: string | null | undefined }) {
   const scheme = useColorScheme();
   if (!own(category)) return null;
