@@ -199,6 +199,9 @@ describe('push messages', () => {
       // The back end has the subscription before the page has its answer: the choice is saved with that answer.
       const economic = page.getByRole('switch', { name: 'Critical Economic Events' });
       await waitForValue(() => economic.isChecked(), (checked) => checked, 5000, 'the switch on again');
+      // The switch shows the press at once; the choice is stored when the answer is in, and the
+      // switches are usable again from then on.
+      await waitForValue(() => economic.isEnabled(), (enabled) => enabled, 20000, 'the answer handled');
       await page.reload();
       await analysis.waitFor({ timeout: 30000 });
       assert.equal(await analysis.isChecked(), false);
