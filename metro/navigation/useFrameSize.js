@@ -2,6 +2,7 @@
 "use strict";
 
 import * as React from 'react';
+import { flushSync } from 'react-dom';
 import { Platform } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 import { getNamedContext } from "navigation-elements-internal:lib/module/getNamedContext.js";
@@ -199,10 +200,7 @@ function FrameSizeListenerWeb({
           width,
           height
         } = entry.contentRect;
-        onChange({
-          width,
-          height
-        });
+        flushSync(() => onChange({ width, height }));
       }
     });
     observer.observe(elementRef.current);

@@ -15,6 +15,9 @@ describe("React Navigation's frame size on the web", () => {
     // The observer, the provider and the hook are all still there, and so is the mark the build check looks for.
     for (const kept of ['new ResizeObserver', 'observer.observe(elementRef.current)', 'export function FrameSizeProvider', 'export function useFrameSize']) expect(copy).toContain(kept);
     expect(copy).toContain(FRAME_SIZE_MARK);
+    // A frame other than the window, told by the observer, is drawn before the same paint.
+    expect(copy).toContain('flushSync(() => onChange({ width, height }))');
+    expect(copy).toContain("import { flushSync } from 'react-dom';");
     // Its own imports reach the package's files.
     for (const [, file] of copy.matchAll(new RegExp(`from "${INTERNAL}([^"]+)"`, 'g'))) {
       expect(fs.existsSync(path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), file))).toBe(true);
@@ -24,6 +27,7 @@ describe("React Navigation's frame size on the web", () => {
   it('refuses a module of another shape rather than writing one that still measures', () => {
     const original = fs.readFileSync(ORIGINAL, 'utf8');
     expect(() => observedFrameSize(original.replace('getBoundingClientRect()', 'getClientRects()[0]'))).toThrow(/another shape/);
+    expect(() => observedFrameSize(original.replace('} = entry.contentRect;', '} = entry.borderBoxSize[0];'))).toThrow(/observer's report/);
   });
 
   it('hands the copy to web builds only, and the package files to its own imports', () => {
