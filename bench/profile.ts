@@ -7,6 +7,7 @@
 //   PROFILE_SKIP_BUILD=1    reuse bench/output/profile-dist
 //   PROFILE_TOP=40          modules listed
 //   PROFILE_FUNCTIONS=60    also the functions of the last load's longest task, with what they call
+//   PROFILE_SPAN_MS=80      busy spans of the last load at least this long are listed with their modules
 //
 // Builds the app with source maps, samples V8's CPU profile of cold loads against the sandbox (the
 // consent given, as in the bench) from navigation to the frame that shows the first card, and names
@@ -227,7 +228,7 @@ function summarise(
       if (spanStart !== undefined && ms - spanStart >= 4) {
         const span = `${spanBusy ? 'busy' : 'idle'} ${spanStart.toFixed(0)}–${ms.toFixed(0)} (${(ms - spanStart).toFixed(0)})`;
         spans.push(span);
-        if (spanBusy && ms - spanStart >= 80) longSpans.push({ span, top: [...spanModules].sort((a, b) => b[1] - a[1]).slice(0, 12) });
+        if (spanBusy && ms - spanStart >= Number(process.env.PROFILE_SPAN_MS ?? 80)) longSpans.push({ span, top: [...spanModules].sort((a, b) => b[1] - a[1]).slice(0, 12) });
         if (spanBusy && ms - spanStart > longest.ms) longest = { ms: ms - spanStart, functions: spanFunctions };
       }
       spanFunctions = new Map();

@@ -1,5 +1,6 @@
 const { withSlimColor } = require('./color/resolveSlimColor');
 const { withSlimInterop } = require('./interop/resolveSlimInterop');
+const { withObservedFrameSize } = require('./navigation/frameSize');
 const { withLazyStyleSheet } = require('./rnw/resolveLazyStyleSheet');
 const { withSplitEntryBundle } = require('./split/splitEntryBundle');
 const { withSlimZod } = require('./zod/resolveSlimZod');
@@ -10,14 +11,16 @@ const { withSlimZod } = require('./zod/resolveSlimZod');
  * keep ES imports as they are, inline requires, and on the web the slim zod,
  * the slim `color` of React Navigation, react-native-web's styles compiled
  * when first drawn, nativewind's runtime without react-native-web's whole
- * index, and the entry bundle cut into parts that the browser parses side by
- * side.
+ * index, React Navigation's frame size left to its ResizeObserver rather than
+ * read in the mount's layout effects, and the entry bundle cut into parts
+ * that the browser parses side by side.
  *
  * Each web trick can be switched off for a build, to compare or to find a
  * fault: WEB_SLIM_ZOD=off (zod as it is), WEB_SLIM_COLOR=off (the color
  * package as it is), WEB_SLIM_INTEROP=off (nativewind's runtime on
  * react-native-web's index), WEB_LAZY_STYLES=off
- * (react-native-web's own StyleSheet), WEB_SPLIT_ENTRY=off (the entry one
+ * (react-native-web's own StyleSheet), WEB_OBSERVED_FRAME=off (React
+ * Navigation's frame size as it is), WEB_SPLIT_ENTRY=off (the entry one
  * file), WEB_SHARED_CHUNK=keep (Expo's shared lazy bundle loaded at start).
  * `npm test` fails on such an export (scripts/check-build-tricks.mjs).
  */
@@ -32,6 +35,7 @@ function withBundlerSettings(config) {
   if (!off('WEB_SLIM_COLOR')) withSlimColor(config);
   if (!off('WEB_SLIM_INTEROP')) withSlimInterop(config);
   if (!off('WEB_LAZY_STYLES')) withLazyStyleSheet(config);
+  if (!off('WEB_OBSERVED_FRAME')) withObservedFrameSize(config);
   return withSplitEntryBundle(config);
 }
 

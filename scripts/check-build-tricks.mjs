@@ -11,6 +11,7 @@
 // - react-native-web's StyleSheet is the one that compiles styles when first drawn (metro/rnw);
 // - React Navigation's `color` is the slim one, and the color package's models are not in the first screen (metro/color);
 // - nativewind's runtime reaches react-native-web's components one by one, not through its index (metro/interop);
+// - React Navigation's frame size is the one that leaves its first reading to the ResizeObserver (metro/navigation);
 // - what the first card does not wait for is fetched on demand: the post-consent steps and the push
 //   token's client are in lazy bundles, and expo-font's observer and expo-web-browser's module are in
 //   no script of the first screen.
@@ -29,6 +30,7 @@ const { COMPILE_HINT } = require(path.join(ROOT, 'metro', 'split', 'splitEntryBu
 const { LAZY_STYLESHEET_MARK } = require(path.join(ROOT, 'metro', 'rnw', 'mark.js'));
 const { SLIM_COLOR_MARK } = require(path.join(ROOT, 'metro', 'color', 'mark.js'));
 const { SLIM_INTEROP_MARK } = require(path.join(ROOT, 'metro', 'interop', 'mark.js'));
+const { FRAME_SIZE_MARK } = require(path.join(ROOT, 'metro', 'navigation', 'mark.js'));
 
 /** The first screen's scripts (their paths in the export) and their text, read once per export. */
 const firstScreens = new Map();
@@ -209,6 +211,15 @@ export function checkSlimInterop(dist) {
   return problems;
 }
 
+export function checkObservedFrame(dist) {
+  const { files } = firstScreen(dist);
+  const problems = [];
+  const copy = files.map((file) => readFileSync(path.join(dist, file), 'utf8')).find((text) => text.includes(FRAME_SIZE_MARK));
+  if (!copy) problems.push("React Navigation's frame size in the first screen's scripts is not the one that leaves its first reading to the observer (metro/navigation)");
+  else if (!copy.includes('new ResizeObserver')) problems.push("the first screen's frame-size listener has no ResizeObserver: nothing measures the frame (metro/navigation)");
+  return problems;
+}
+
 // The switches that build without a trick (README, "What keeps the first screen light"): an export
 // built so is not held to that trick.
 export const SWITCHES = [
@@ -218,6 +229,7 @@ export const SWITCHES = [
   { name: 'WEB_LAZY_STYLES', off: 'off', checks: ['lazyStyles'] },
   { name: 'WEB_SLIM_COLOR', off: 'off', checks: ['slimColor'] },
   { name: 'WEB_SLIM_INTEROP', off: 'off', checks: ['slimInterop'] },
+  { name: 'WEB_OBSERVED_FRAME', off: 'off', checks: ['observedFrame'] },
 ];
 
 /** The switches of `env` that are set to build without a trick. */
@@ -235,6 +247,7 @@ export function checkBuildTricks(dist, { off = [] } = {}) {
     lazyStyles: checkLazyStyles,
     slimColor: checkSlimColor,
     slimInterop: checkSlimInterop,
+    observedFrame: checkObservedFrame,
     onDemand: (d) => checkOnDemand(d),
   };
   return Object.entries(checks).flatMap(([name, check]) => (skipped.has(name) ? [] : check(dist)));
@@ -252,7 +265,7 @@ function main(argv) {
     return 2;
   }
   if (problems.length === 0) {
-    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, the icons drawn and no others, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, and the start's later steps on demand.`);
+    console.log(`Build tricks of ${path.relative(process.cwd(), dist) || dist}: the entry in parts with the compile hint, no shared bundle at start, no zod locale nor unused zod kind, the icons drawn and no others, styles compiled when first drawn, the slim color, nativewind without react-native-web's index, the frame size left to its observer, and the start's later steps on demand.`);
     return 0;
   }
   for (const problem of problems) console.error(`build tricks: ${problem}`);

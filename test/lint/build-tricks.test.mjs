@@ -18,6 +18,7 @@ const { LAZY_STYLESHEET_MARK } = require(path.join(root, 'metro', 'rnw', 'mark.j
 const { ZOD_DIR } = require(path.join(root, 'metro', 'zod', 'resolveSlimZod.js'));
 const { SLIM_COLOR_MARK } = require(path.join(root, 'metro', 'color', 'mark.js'));
 const { SLIM_INTEROP_MARK } = require(path.join(root, 'metro', 'interop', 'mark.js'));
+const { FRAME_SIZE_MARK } = require(path.join(root, 'metro', 'navigation', 'mark.js'));
 
 const JS = '_expo/static/js/web';
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'build-tricks-'));
@@ -27,6 +28,7 @@ const moduleLine = (id, body) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[])
 const styleSheet = `e.sheet={[Symbol.for("${LAZY_STYLESHEET_MARK}")]:!0}`;
 const slimColor = `e.color={"${SLIM_COLOR_MARK}":!0}`;
 const slimInterop = `e.interop={"${SLIM_INTEROP_MARK}":!0}`;
+const observedFrame = `e.frame=function(n){globalThis["${FRAME_SIZE_MARK}"]=!0;new ResizeObserver(function(){}).observe(n)}`;
 
 // An export as the web build writes one: Expo's runtime, then the entry's parts in order.
 // Its lazy bundles hold the code that the first screen fetches on demand.
@@ -53,7 +55,8 @@ function writeExport(name, { parts, common = false, lazy = onDemand }) {
 
 const cold = moduleLine(1, 'e.cold=1');
 const hot = (body = 'e.hot=1') => `${COMPILE_HINT}\n${moduleLine(2, body)}`;
-const runner = (body = styleSheet, color = slimColor, interop = slimInterop) => `${COMPILE_HINT}\n${moduleLine(3, `${body};${color};${interop}`)}\n__r(3);`;
+const runner = (body = styleSheet, color = slimColor, interop = slimInterop, frame = observedFrame) =>
+  `${COMPILE_HINT}\n${moduleLine(3, `${body};${color};${interop};${frame}`)}\n__r(3);`;
 
 test('an export with every trick passes', () => {
   assert.deepEqual(checkBuildTricks(writeExport('good', { parts: [cold, hot(), runner()] })), []);
@@ -62,9 +65,9 @@ test('an export with every trick passes', () => {
 test('each trick that stops working is reported', () => {
   const german = readFileSync(path.join(ZOD_DIR, 'v4', 'locales', 'de.js'), 'utf8').replace(/\n/g, ' ');
   const cases = [
-    ['one entry file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};${slimColor};${slimInterop}`)}\n__r(2);`] }, /not cut into parts/],
+    ['one entry file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};${slimColor};${slimInterop};${observedFrame}`)}\n__r(2);`] }, /not cut into parts/],
     ['parts without the hint', { parts: [cold, moduleLine(2, 'e.hot=1'), runner()] }, /open without the compile hint/],
-    ['the running part without the hint', { parts: [hot(), `${moduleLine(3, `${styleSheet};${slimColor};${slimInterop}`)}\n__r(3);`] }, /runs the app.*without the compile hint/],
+    ['the running part without the hint', { parts: [hot(), `${moduleLine(3, `${styleSheet};${slimColor};${slimInterop};${observedFrame}`)}\n__r(3);`] }, /runs the app.*without the compile hint/],
     ['the shared bundle at start', { parts: [cold, runner()], common: true }, /shared lazy bundle/],
     ["zod's locales", { parts: [cold, hot(`e.de=function(){${german}}`), runner()] }, /zod's locales \(de\)/],
     ["zod's unused schema kinds", { parts: [cold, hot('e.k=r(4).$constructor("$ZodKSUID",function(){})'), runner()] }, /zod schema kinds the app never builds \(\$ZodKSUID\)/],
@@ -72,6 +75,8 @@ test('each trick that stops working is reported', () => {
     ["React Navigation's own color", { parts: [cold, runner(styleSheet, 'e.color=1')] }, /color .*is not the slim one/],
     ["the color package's models", { parts: [cold, hot('e.models=["rgb","ansi256"]'), runner()] }, /colour models/],
     ["nativewind's runtime on the whole index", { parts: [cold, runner(styleSheet, slimColor, 'e.interop=1')] }, /does not reach react-native through the slim module/],
+    ["React Navigation's own frame size", { parts: [cold, runner(styleSheet, slimColor, slimInterop, 'e.frame=1')] }, /frame size .*is not the one that leaves its first reading to the observer/],
+    ['a frame-size listener without its observer', { parts: [cold, runner(styleSheet, slimColor, slimInterop, `globalThis["${FRAME_SIZE_MARK}"]=!0`)] }, /no ResizeObserver/],
     ["react-native-web's index", { parts: [cold, hot('e.x={unstable_createElement:1}'), runner()] }, /whole index/],
     ['the post-consent steps at start', { parts: [cold, hot(`e.s=${JSON.stringify(ON_DEMAND[0].marker)}`), runner()] }, /hold the post-consent steps/],
     ["the push token's client nowhere", { parts: [cold, runner()], lazy: onDemand.split('\n').filter((_, at) => at !== 1).join('\n') }, /no script of the export holds the push token's client/],
@@ -86,7 +91,7 @@ test('each trick that stops working is reported', () => {
 });
 
 test('an export built without a trick by its switch is not held to it, and the others still are', () => {
-  const dist = writeExport('one-file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};e.color=1;${slimInterop}`)}\n__r(2);`] });
+  const dist = writeExport('one-file', { parts: [`${COMPILE_HINT}\n${moduleLine(2, `${styleSheet};e.color=1;${slimInterop};${observedFrame}`)}\n__r(2);`] });
   assert.equal(checkBuildTricks(dist).length, 2);
   const off = switchedOff({ WEB_SPLIT_ENTRY: 'off', WEB_SHARED_CHUNK: 'off', WEB_SLIM_ZOD: 'on' });
   assert.deepEqual(off.map((item) => item.name), ['WEB_SPLIT_ENTRY']);
