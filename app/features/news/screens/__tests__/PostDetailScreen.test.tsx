@@ -89,15 +89,28 @@ describe('PostDetailScreen', () => {
   });
 
   test('an article that failed is asked for again when shown again', async () => {
-    jest.mocked(fetchPostDetail).mockRejectedValueOnce(new Error('Request failed with status code 500'));
-    jest.mocked(fetchPostDetail).mockResolvedValueOnce(POST);
-    renderScreen(CARD);
-    await waitFor(() => expect(fetchPostDetail).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.getByTestId('post-content')).toBeTruthy());
-    act(() => navigationRef.navigate('other' as never));
-    act(() => navigationRef.navigate('routes.hidden.post_detail' as never));
-    await waitFor(() => expect(fetchPostDetail).toHaveBeenCalledTimes(2));
-    expect(await screen.findByText('Body text')).toBeTruthy();
+    // The tab switches animate on timers: a fake clock run inside act keeps their updates in it.
+    jest.useFakeTimers();
+    try {
+      jest.mocked(fetchPostDetail).mockRejectedValueOnce(new Error('Request failed with status code 500'));
+      jest.mocked(fetchPostDetail).mockResolvedValueOnce(POST);
+      renderScreen(CARD);
+      await waitFor(() => expect(fetchPostDetail).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(screen.getByTestId('post-content')).toBeTruthy());
+      await act(async () => {
+        navigationRef.navigate('other' as never);
+        await jest.runOnlyPendingTimersAsync();
+      });
+      await act(async () => {
+        navigationRef.navigate('routes.hidden.post_detail' as never);
+        await jest.runOnlyPendingTimersAsync();
+      });
+      await waitFor(() => expect(fetchPostDetail).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText('Body text')).toBeTruthy();
+      await act(() => jest.runOnlyPendingTimersAsync());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed fetch keeps what the card passed, with no date, body or tags', async () => {
