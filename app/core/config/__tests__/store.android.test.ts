@@ -1,36 +1,15 @@
 import { resetRemoteConfig } from '@/platform/remoteConfig/remoteConfig.native';
+import { firebaseRemoteConfig } from '@/platform/remoteConfig/testing/firebaseRemoteConfig';
 
 import { useConfigStore } from '../store';
 import { postFiltersDefault } from '../postFiltersDefault';
 
-// Firebase at its module boundary, with Remote Config's rules: the activated
-// value, else the default, else "" (a static value).
-const mockFirebase = {
-  configured: true,
-  answer: {} as Record<string, string> | Error,
-  fetches: 0,
-  service: {
-    defaultConfig: {} as Record<string, string>,
-    settings: { minimumFetchIntervalMillis: 43_200_000, fetchTimeoutMillis: 60_000 },
-    activated: {} as Record<string, string>,
-  },
-};
-
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: () => (mockFirebase.configured ? [{ name: '[DEFAULT]' }] : []),
-}));
-
-jest.mock('@react-native-firebase/remote-config', () => ({
-  getRemoteConfig: () => mockFirebase.service,
-  fetchAndActivate: async () => {
-    mockFirebase.fetches += 1;
-    if (mockFirebase.answer instanceof Error) throw mockFirebase.answer;
-    mockFirebase.service.activated = { ...mockFirebase.answer };
-    return true;
-  },
-  getString: (service: typeof mockFirebase.service, key: string) =>
-    service.activated[key] ?? service.defaultConfig[key] ?? '',
-}));
+// Firebase at its module boundary, with Remote Config's rules (see the mock module).
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
+jest.mock('@react-native-firebase/app', () => require('@/platform/remoteConfig/testing/firebaseRemoteConfig').firebaseAppModule);
+jest.mock('@react-native-firebase/remote-config', () => require('@/platform/remoteConfig/testing/firebaseRemoteConfig').remoteConfigModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
+const mockFirebase = firebaseRemoteConfig;
 
 beforeEach(() => {
   resetRemoteConfig();

@@ -1,34 +1,14 @@
 import { FacilityUnavailableError } from '../contract';
 import { analyticsPlatform, crashReporterPlatform } from '../index';
+import { firebaseAnalytics } from '../testing/firebaseAnalytics';
 
-// Firebase at its module boundary: the default app exists while `mockFirebase.configured`
-// holds; analytics and Crashlytics write down each call they get.
-const mockFirebase = { configured: true, calls: [] as unknown[][] };
-
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: () => (mockFirebase.configured ? [{ name: '[DEFAULT]' }] : []),
-}));
-
-jest.mock('@react-native-firebase/analytics', () => {
-  const record =
-    (name: string) =>
-    async (_analytics: unknown, ...args: unknown[]) =>
-      void mockFirebase.calls.push([name, ...args]);
-  return {
-    getAnalytics: () => ({ name: 'analytics' }),
-    logScreenView: record('logScreenView'),
-    logEvent: record('logEvent'),
-    setUserId: record('setUserId'),
-    setUserProperty: record('setUserProperty'),
-  };
-});
-
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: () => ({ name: 'crashlytics' }),
-  setUserId: async (_crashlytics: unknown, id: string) => void mockFirebase.calls.push(['crashlytics.setUserId', id]),
-  log: (_crashlytics: unknown, message: string) => void mockFirebase.calls.push(['crashlytics.log', message]),
-  recordError: (_crashlytics: unknown, error: Error) => void mockFirebase.calls.push(['crashlytics.recordError', error.message]),
-}));
+// Firebase at its module boundary: the default app and the calls analytics and Crashlytics get (see the mock module).
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
+jest.mock('@react-native-firebase/app', () => require('@/platform/analytics/testing/firebaseAnalytics').firebaseAppModule);
+jest.mock('@react-native-firebase/analytics', () => require('@/platform/analytics/testing/firebaseAnalytics').analyticsModule);
+jest.mock('@react-native-firebase/crashlytics', () => require('@/platform/analytics/testing/firebaseAnalytics').crashlyticsModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
+const mockFirebase = firebaseAnalytics;
 
 beforeEach(() => {
   mockFirebase.configured = true;
