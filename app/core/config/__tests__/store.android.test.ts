@@ -1,5 +1,5 @@
 import { resetRemoteConfig } from '@/platform/remoteConfig/remoteConfig.native';
-import { firebaseRemoteConfig } from '@/platform/remoteConfig/testing/firebaseRemoteConfig';
+import { firebaseRemoteConfig, resetFirebaseRemoteConfig } from '@/platform/remoteConfig/testing/firebaseRemoteConfig';
 
 import { useConfigStore } from '../store';
 import { postFiltersDefault } from '../postFiltersDefault';
@@ -13,11 +13,7 @@ const mockFirebase = firebaseRemoteConfig;
 
 beforeEach(() => {
   resetRemoteConfig();
-  mockFirebase.configured = true;
-  mockFirebase.answer = {};
-  mockFirebase.fetches = 0;
-  mockFirebase.service.defaultConfig = {};
-  mockFirebase.service.activated = {};
+  resetFirebaseRemoteConfig();
 });
 
 test("the configuration store takes the service's values on a phone", async () => {

@@ -2,7 +2,7 @@ import { RemoteConfigUnavailableError } from '../contract';
 import { remoteConfig } from '../index';
 import { resetRemoteConfig } from '../remoteConfig.native';
 import { describeRemoteConfigContract } from '../testing/contractCases';
-import { firebaseRemoteConfig } from '../testing/firebaseRemoteConfig';
+import { firebaseRemoteConfig, resetFirebaseRemoteConfig } from '../testing/firebaseRemoteConfig';
 
 // Firebase at its module boundary, with Remote Config's rules (see the mock module).
 /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */
@@ -13,12 +13,7 @@ const mockFirebase = firebaseRemoteConfig;
 
 function reset(): void {
   resetRemoteConfig();
-  mockFirebase.configured = true;
-  mockFirebase.answer = {};
-  mockFirebase.fetches = 0;
-  mockFirebase.service.defaultConfig = {};
-  mockFirebase.service.activated = {};
-  mockFirebase.service.settings = { minimumFetchIntervalMillis: 43_200_000, fetchTimeoutMillis: 60_000 };
+  resetFirebaseRemoteConfig();
 }
 
 describeRemoteConfigContract('the phone on Firebase Remote Config', () => ({

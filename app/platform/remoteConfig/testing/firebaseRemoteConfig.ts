@@ -12,6 +12,18 @@ export const firebaseRemoteConfig = {
   },
 };
 
+const DEFAULT_SETTINGS = { ...firebaseRemoteConfig.service.settings };
+
+/** Firebase as a fresh install sees it: configured, nothing fetched, no defaults or values. */
+export function resetFirebaseRemoteConfig(): void {
+  firebaseRemoteConfig.configured = true;
+  firebaseRemoteConfig.answer = {};
+  firebaseRemoteConfig.fetches = 0;
+  firebaseRemoteConfig.service.defaultConfig = {};
+  firebaseRemoteConfig.service.activated = {};
+  firebaseRemoteConfig.service.settings = { ...DEFAULT_SETTINGS };
+}
+
 export const firebaseAppModule = {
   getApps: () => (firebaseRemoteConfig.configured ? [{ name: '[DEFAULT]' }] : []),
 };
