@@ -10,10 +10,13 @@
 // Where `npm run bench:profile` samples which code runs, this reads Chrome's own trace: each task the
 // main thread ran (a script's evaluation, a scheduler callback, a timer, an event, an animation frame),
 // and, inside the two longest, what the engine did besides running code (garbage collection, code
-// tiering up, parsing). The summary splits the time to the card into the scripts' evaluation (the
-// entry's modules), the tasks after it before the longest one, the longest (the mount, as a rule), and
-// the rest. Tracing costs time of its own (the "V8.CollectSourcePositions" inside the evaluation is
-// mostly the trace's own stacks), so compare these figures with each other rather than with the bench's.
+// tiering up, parsing). It also lists each of the entry's scripts as it was streamed: parsed and
+// compiled on a background thread while it downloaded, which the main thread waits for before it runs
+// the scripts. The summary splits the time to the card into the scripts' evaluation (the entry's
+// modules), the tasks after it before the longest one, the longest (the mount, as a rule), and the
+// rest, and gives when the last script was streamed and when the part that runs the app began.
+// Tracing costs time of its own (the "V8.CollectSourcePositions" inside the evaluation is mostly the
+// trace's own stacks), so compare these figures with each other rather than with the bench's.
 import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
@@ -50,9 +53,17 @@ interface Task {
   inside: TraceEvent[];
 }
 
+/** A script's streaming: its parsing and compiling on a background thread as it downloads. */
+interface Stream {
+  start: number;
+  ms: number;
+  script: string;
+}
+
 interface Load {
   card: number;
   tasks: Task[];
+  streams: Stream[];
 }
 
 const ms = (us: number) => us / 1000;
@@ -143,7 +154,11 @@ function summarise(events: TraceEvent[]): Load {
     const inside = spans.filter((e) => e !== event && e.name !== 'RunTask' && e.ts >= event.ts && e.ts + e.dur! <= end);
     tasks.push({ start: ms(event.ts - start), ms: ms(event.dur!), ...describe(inside), inside });
   }
-  return { card: ms(mark.ts - start), tasks };
+  const streams = events
+    .filter((e) => e.pid === mark.pid && e.name === 'v8.parseOnBackground' && e.dur !== undefined && e.ts >= start && e.ts < mark.ts)
+    .sort((a, b) => a.ts - b.ts)
+    .map((e) => ({ start: ms(e.ts - start), ms: ms(e.dur!), script: shortUrl(e.args?.data?.url) }));
+  return { card: ms(mark.ts - start), tasks, streams };
 }
 
 /** Evaluation, the tasks after it before the longest one, the longest, and the rest, in ms. */
@@ -156,6 +171,9 @@ function split(load: Load) {
   const busy = sum(load.tasks);
   return {
     card: load.card,
+    streamed: Math.max(0, ...load.streams.map((s) => s.start + s.ms)),
+    // The entry's longest evaluation is the part that runs the app; the others only define modules.
+    evaluating: evaluation.reduce<Task | undefined>((a, t) => (!a || t.ms > a.ms ? t : a), undefined)?.start ?? 0,
     evaluation: sum(evaluation),
     between: sum(between),
     longest: longest?.ms ?? 0,
@@ -195,9 +213,13 @@ async function main(): Promise<void> {
     console.log(`${at('longest')}  the longest task`);
     console.log(`${at('rest')}  other tasks`);
     console.log(`${at('idle')}  not in a task`);
+    console.log(`${at('streamed')}  at: the last script streamed and compiled off the main thread`);
+    console.log(`${at('evaluating')}  at: the part that runs the app begins`);
     const last = loads[loads.length - 1]!;
     console.log('\ntasks of the last load (start, length, what ran):');
     for (const task of last.tasks.filter((t) => t.ms >= MIN_MS)) console.log(`${task.start.toFixed(0).padStart(6)} +${task.ms.toFixed(1).padStart(6)}  ${task.what}`);
+    console.log('\nscripts of the last load streamed off the main thread (start, length, script):');
+    for (const stream of last.streams) console.log(`${stream.start.toFixed(0).padStart(6)} +${stream.ms.toFixed(1).padStart(6)}  ${stream.script}`);
     for (const task of [...last.tasks].sort((a, b) => b.ms - a.ms).slice(0, 2)) {
       console.log(`\ninside the task at ${task.start.toFixed(0)} ms (${task.ms.toFixed(0)} ms, ${task.what}):`);
       console.log(inside(task).join('\n'));
