@@ -162,9 +162,11 @@ function summarise(events: TraceEvent[]): Load {
 }
 
 /** Evaluation, the tasks after it before the longest one, the longest, and the rest, in ms. */
+const longestOf = (tasks: Task[]) => tasks.reduce<Task | undefined>((a, t) => (!a || t.ms > a.ms ? t : a), undefined);
+
 function split(load: Load) {
   const evaluation = load.tasks.filter((t) => t.evaluation);
-  const longest = load.tasks.reduce<Task | undefined>((a, t) => (!a || t.ms > a.ms ? t : a), undefined);
+  const longest = longestOf(load.tasks);
   const evaluated = Math.max(0, ...evaluation.map((t) => t.start + t.ms));
   const between = load.tasks.filter((t) => !t.evaluation && t !== longest && t.start >= evaluated && longest && t.start < longest.start);
   const sum = (tasks: Task[]) => tasks.reduce((n, t) => n + t.ms, 0);
@@ -173,7 +175,7 @@ function split(load: Load) {
     card: load.card,
     streamed: Math.max(0, ...load.streams.map((s) => s.start + s.ms)),
     // The entry's longest evaluation is the part that runs the app; the others only define modules.
-    evaluating: evaluation.reduce<Task | undefined>((a, t) => (!a || t.ms > a.ms ? t : a), undefined)?.start ?? 0,
+    evaluating: longestOf(evaluation)?.start ?? 0,
     evaluation: sum(evaluation),
     between: sum(between),
     longest: longest?.ms ?? 0,
