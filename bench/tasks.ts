@@ -161,9 +161,9 @@ function summarise(events: TraceEvent[]): Load {
   return { card: ms(mark.ts - start), tasks, streams };
 }
 
-/** Evaluation, the tasks after it before the longest one, the longest, and the rest, in ms. */
 const longestOf = (tasks: Task[]) => tasks.reduce<Task | undefined>((a, t) => (!a || t.ms > a.ms ? t : a), undefined);
 
+/** Evaluation, the tasks after it before the longest one, the longest, and the rest, in ms. */
 function split(load: Load) {
   const evaluation = load.tasks.filter((t) => t.evaluation);
   const longest = longestOf(load.tasks);
